@@ -1,0 +1,38 @@
+// Once per browser-test run: build the app against a fresh local content service on a free
+// port, with a fresh data directory, and hand its address to the tests.
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import type {} from 'vitest';
+import type { TestProject } from 'vitest/node';
+import { startService, type RunningService } from '../../server/start-service';
+import { freePort } from './free-port';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+  }
+}
+
+let service: RunningService | undefined;
+let workDir = '';
+
+export async function setup(project: TestProject): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'corvex-browser-'));
+  const distDir = path.join(workDir, 'dist');
+  process.env.VITE_CONTENT_SERVER = origin;
+  await build({
+    logLevel: 'warn',
+    build: { outDir: distDir, emptyOutDir: true, sourcemap: false },
+  });
+  service = await startService({ port, dataDir: path.join(workDir, 'data'), distDir });
+  project.provide('appUrl', origin);
+}
+
+export async function teardown(): Promise<void> {
+  await service?.close();
+  if (workDir) await fs.rm(workDir, { recursive: true, force: true });
+}

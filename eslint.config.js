@@ -1,0 +1,51 @@
+// Lint rules, including the one-way import flow between the app's layers:
+// ui, service, account and snapshots know nothing of screens or start-up; screens of
+// one area never import another area's screens; only service/ reads snapshots.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const layerZones = [
+  { target: './src/ui', from: ['./src/screens', './src/app'] },
+  { target: './src/service', from: ['./src/screens', './src/app', './src/ui', './src/account'] },
+  { target: './src/account', from: ['./src/screens', './src/app', './src/ui'] },
+  { target: './src/snapshots', from: ['./src/screens', './src/app', './src/ui', './src/account'] },
+  { target: './src/screens', from: ['./src/app', './src/snapshots'] },
+  { target: './src/screens/catalog', from: ['./src/screens/articles', './src/screens/club'] },
+  { target: './src/screens/articles', from: ['./src/screens/catalog', './src/screens/club'] },
+  { target: './src/screens/club', from: ['./src/screens/catalog', './src/screens/articles'] },
+  { target: './src', from: ['./server', './browser-tests', './bench'] },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'data', 'node_modules', 'coverage', 'bench/out', 'public', '.scratch'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-default-export': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Config files must default-export by their tools' convention.
+    files: ['*.config.ts', '*.config.js', '**/vitest.config.ts'],
+    rules: { 'import-x/no-default-export': 'off' },
+  },
+  {
+    files: ['server/**', 'bench/**', 'browser-tests/**', 'content/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,141 @@
+// The one account store of the app: the member's token and record, and the sign-in step
+// that the club screen follows. Callers never wait on it; they redraw from its fields.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+import {
+  readCodeRequestReply,
+  readSignInReply,
+  type MemberRecord,
+} from '../service/read/read-sign-in';
+import { buildCodeRequest, buildSignInRequest } from '../service/requests/sign-in-requests';
+import { sendRequest } from '../service/send-request';
+import { forgetAccount, loadAccount, saveMemberRecord, saveSignedIn } from './account-persistence';
+import { accountReducer, type AccountAction, type AccountState } from './account-state';
+
+/** Sign-in requests carry a few bytes; one that hangs this long has failed. */
+const signInTimeoutMs = 30_000;
+
+export type AccountStore = AccountState & {
+  verifyMobile(input: { mobile: string }): void;
+  loginAction(input: { mobile: string; verifyCode: string }): void;
+  /** Adopts an accepted registration confirmation as the signed-in member. */
+  setUserToken(reply: unknown): void;
+  logOut(): void;
+  /** The sign-in step as the club screen sets it ("" for the number step). */
+  setScreen(screen: string): void;
+  /** Keeps the member record in step with a like the service has just switched. */
+  likeSwitched(list: 'liked_product' | 'liked_project', id: string, liked: boolean): void;
+};
+
+/** Where the app goes after the store's own events; the shell supplies these. */
+export type AccountEvents = {
+  onSignedIn?: () => void;
+  onNeedsRegistration?: () => void;
+  onSignedOut?: () => void;
+};
+
+const AccountContext = createContext<AccountStore | null>(null);
+
+export function AccountStoreProvider({
+  children,
+  ...events
+}: AccountEvents & { children: ReactNode }) {
+  const [state, dispatch] = useReducer(accountReducer, undefined, loadAccount);
+  const eventsRef = useRef(events);
+  useLayoutEffect(() => {
+    eventsRef.current = events;
+  });
+  // The record changes after sign-in and with each switched like; keep the stored copy in step.
+  useEffect(() => {
+    if (state.token !== '' && state.user) saveMemberRecord(state.user);
+  }, [state.token, state.user]);
+
+  const apply = useCallback((action: AccountAction) => dispatch(action), []);
+
+  const signIn = useCallback(
+    (token: string, user: MemberRecord) => {
+      saveSignedIn(token, user);
+      apply({ type: 'signed-in', token, user });
+    },
+    [apply],
+  );
+
+  const verifyMobile = useCallback(
+    ({ mobile }: { mobile: string }) => {
+      if (mobile === '') {
+        apply({ type: 'number-cleared' });
+        return;
+      }
+      void sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs }).then((outcome) => {
+        const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
+        if (!answer) return;
+        if (answer.kind === 'number-refused')
+          apply({ type: 'number-refused', message: answer.message });
+        else apply({ type: answer.kind });
+        if (answer.kind === 'number-unknown') eventsRef.current.onNeedsRegistration?.();
+      });
+    },
+    [apply],
+  );
+
+  const loginAction = useCallback(
+    ({ mobile, verifyCode }: { mobile: string; verifyCode: string }) => {
+      void sendRequest(buildSignInRequest(mobile, verifyCode), { timeoutMs: signInTimeoutMs }).then(
+        (outcome) => {
+          const answer = outcome.replied ? readSignInReply(outcome.value) : undefined;
+          if (!answer) return;
+          if (answer.kind === 'code-refused') {
+            apply({ type: 'code-refused', message: answer.message });
+            return;
+          }
+          signIn(answer.token, answer.user);
+          eventsRef.current.onSignedIn?.();
+        },
+      );
+    },
+    [apply, signIn],
+  );
+
+  const setUserToken = useCallback(
+    (reply: unknown) => {
+      const answer = readSignInReply(reply);
+      if (answer?.kind === 'signed-in') signIn(answer.token, answer.user);
+    },
+    [signIn],
+  );
+
+  const logOut = useCallback(() => {
+    forgetAccount();
+    apply({ type: 'signed-out' });
+    eventsRef.current.onSignedOut?.();
+  }, [apply]);
+
+  const setScreen = useCallback((screen: string) => apply({ type: 'step-set', screen }), [apply]);
+
+  const likeSwitched = useCallback(
+    (list: 'liked_product' | 'liked_project', id: string, liked: boolean) =>
+      apply({ type: 'like-switched', list, id, liked }),
+    [apply],
+  );
+
+  const store = useMemo<AccountStore>(
+    () => ({ ...state, verifyMobile, loginAction, setUserToken, logOut, setScreen, likeSwitched }),
+    [state, verifyMobile, loginAction, setUserToken, logOut, setScreen, likeSwitched],
+  );
+  return <AccountContext.Provider value={store}>{children}</AccountContext.Provider>;
+}
+
+export function useAccountStore(): AccountStore {
+  const store = useContext(AccountContext);
+  if (!store) throw new Error('useAccountStore needs the AccountStoreProvider around the screens');
+  return store;
+}

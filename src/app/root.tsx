@@ -1,0 +1,21 @@
+import { App, View } from 'framework7-react';
+import { createDocumentCache } from '../service/document-cache';
+import { DocumentLoaderConfig } from '../service/document-loader';
+import { AccountWithNavigation } from './account-navigation';
+import { appConfig } from './app-config';
+import { showNetworkAlert } from './network-alert';
+
+const documentCache = createDocumentCache();
+
+/** The root composition, outermost first: app, account store, document loader, main view. */
+export function Root() {
+  return (
+    <App {...appConfig}>
+      <AccountWithNavigation cache={documentCache}>
+        <DocumentLoaderConfig cache={documentCache} onFailure={showNetworkAlert}>
+          <View main id="main-view" url="/" browserHistory={false} iosSwipeBack={false} />
+        </DocumentLoaderConfig>
+      </AccountWithNavigation>
+    </App>
+  );
+}

@@ -1,0 +1,173 @@
+// The route table, in match order: the first row that matches wins. Framework7 matches a
+// trailing slash after the last segment, and `(.*)` is its catch-all.
+import type { ComponentType } from 'react';
+import type { Router } from 'framework7/types';
+import { HomeScreen } from '../screens/catalog/home-screen';
+import { NotFoundScreen } from '../ui/not-found-screen';
+import { ScreenPathContext } from '../ui/screen-route';
+import { TipsScreen } from '../ui/tips-screen';
+import { firstRunTarget } from './first-run-gate';
+
+type RouteProps = { f7route: Router.Route };
+type Params = Record<string, string | undefined>;
+
+/** Hands a screen its route parameters as texts, and the route's path to the page chrome. */
+function screen<P extends object>(Screen: ComponentType<P>, toProps: (params: Params) => P) {
+  function RoutedScreen({ f7route }: RouteProps) {
+    return (
+      <ScreenPathContext.Provider value={f7route.path}>
+        <Screen {...toProps(f7route.params as Params)} />
+      </ScreenPathContext.Provider>
+    );
+  }
+  RoutedScreen.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
+  return RoutedScreen;
+}
+
+const noProps = () => ({});
+const param = (params: Params, name: string) => params[name] ?? '';
+
+/** Screens that most starts never open are loaded when first visited. */
+function later<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  toProps: (params: Params) => P,
+) {
+  return () => load().then((Screen) => screen(Screen, toProps));
+}
+
+const still = { animate: false } as const;
+
+/** On "/": refused and sent home once the tips were seen; else let through, on to "/tips". */
+function firstRunGate({ resolve, reject, router }: Router.RouteCallbackCtx): void {
+  if (firstRunTarget() === '/index') {
+    reject();
+    router.navigate('/index', { animate: false, clearPreviousHistory: true });
+    return;
+  }
+  resolve();
+}
+
+/** Once "/" is on screen, the tips continue as their own route. */
+const onToTips = {
+  pageAfterIn: (_event: Event, page: { router: Router.Router }) =>
+    page.router.navigate('/tips', { animate: false, clearPreviousHistory: true }),
+};
+
+export const routes: Router.RouteParameters[] = [
+  {
+    path: '/',
+    component: screen(TipsScreen, noProps),
+    options: still,
+    beforeEnter: firstRunGate,
+    on: onToTips,
+  },
+  { path: '/tips', component: screen(TipsScreen, noProps), options: still },
+  { path: '/index', component: screen(HomeScreen, noProps), options: still },
+  {
+    path: '/page/:postId/:postName',
+    asyncComponent: later(
+      () => import('../screens/articles/page-screen').then((m) => m.PageScreen),
+      (p) => ({ postId: param(p, 'postId') }),
+    ),
+    options: still,
+  },
+  {
+    path: '/products',
+    asyncComponent: later(
+      () => import('../screens/catalog/product-list-screen').then((m) => m.ProductListScreen),
+      noProps,
+    ),
+    options: still,
+  },
+  {
+    path: '/projects',
+    asyncComponent: later(
+      () => import('../screens/club/project-list-screen').then((m) => m.ProjectListScreen),
+      noProps,
+    ),
+    options: still,
+  },
+  {
+    path: '/project/:projectId',
+    asyncComponent: later(
+      () => import('../screens/club/project-screen').then((m) => m.ProjectScreen),
+      (p) => ({ projectId: param(p, 'projectId') }),
+    ),
+    options: still,
+  },
+  {
+    path: '/blog',
+    asyncComponent: later(
+      () => import('../screens/articles/blog-screen').then((m) => m.BlogScreen),
+      noProps,
+    ),
+    options: still,
+  },
+  {
+    path: '/post/:postId/:postName',
+    asyncComponent: later(
+      () => import('../screens/articles/post-screen').then((m) => m.PostScreen),
+      (p) => ({ postId: param(p, 'postId') }),
+    ),
+    options: still,
+  },
+  {
+    path: '/products/:catId/:catName',
+    asyncComponent: later(
+      () => import('../screens/catalog/product-list-screen').then((m) => m.ProductListScreen),
+      (p) => ({ catId: param(p, 'catId') }),
+    ),
+    options: still,
+  },
+  {
+    path: '/product/:productId/:productName',
+    asyncComponent: later(
+      () => import('../screens/catalog/product-screen').then((m) => m.ProductScreen),
+      (p) => ({ productId: param(p, 'productId') }),
+    ),
+  },
+  {
+    path: '/club',
+    asyncComponent: later(
+      () => import('../screens/club/club-screen').then((m) => m.ClubScreen),
+      noProps,
+    ),
+    options: still,
+  },
+  {
+    path: '/login',
+    asyncComponent: later(
+      () => import('./sample-login-screen').then((m) => m.SampleLoginScreen),
+      noProps,
+    ),
+  },
+  {
+    path: '/register',
+    asyncComponent: later(
+      () => import('../screens/club/register-screen').then((m) => m.RegisterScreen),
+      noProps,
+    ),
+  },
+  {
+    path: '/dashboard',
+    asyncComponent: later(
+      () => import('../screens/club/dashboard-screen').then((m) => m.DashboardScreen),
+      noProps,
+    ),
+  },
+  {
+    path: '/edit-profile',
+    asyncComponent: later(
+      () => import('../screens/club/profile-editor-screen').then((m) => m.ProfileEditorScreen),
+      noProps,
+    ),
+  },
+  {
+    path: '/create-project',
+    asyncComponent: later(
+      () => import('../screens/club/create-project-screen').then((m) => m.CreateProjectScreen),
+      noProps,
+    ),
+  },
+  { path: '(.*)', component: screen(NotFoundScreen, noProps) },
+];

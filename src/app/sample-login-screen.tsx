@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import {
+  BlockFooter,
+  Button,
+  Block,
+  f7,
+  List,
+  ListButton,
+  ListInput,
+  ListItem,
+  LoginScreen,
+  LoginScreenTitle,
+  Navbar,
+  Page,
+} from 'framework7-react';
+import { escapeHtml } from '../ui/plain-text';
+
+/** What "Sign In" reports: the user name only, never the password. */
+export function signInReport(username: string): string {
+  return `Username: ${username}`;
+}
+
+/** A sample of the UI kit's ready-made sign-in layout; nothing is sent anywhere. */
+export function SampleLoginScreen() {
+  const [opened, setOpened] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  const signIn = () => {
+    // The alert draws its text as HTML; the typed name is shown as typed.
+    f7.dialog.alert(escapeHtml(signInReport(username)), () => {
+      f7.loginScreen.close('.demo-login-screen');
+    });
+  };
+
+  return (
+    <Page name="SampleLoginScreen">
+      <Navbar title="Login Screen" />
+      <Block>
+        <p>
+          A ready-made sign-in layout: it can sit inside a page, inside a popup, or cover the app on
+          its own as an overlay.
+        </p>
+      </Block>
+      <List>
+        <ListItem link="/login-screen-page/" title="As Separate Page" />
+      </List>
+      <Block>
+        <Button large fill loginScreenOpen=".demo-login-screen">
+          As Overlay
+        </Button>
+      </Block>
+      <Block>
+        <Button large fill onClick={() => setOpened(true)}>
+          Open Via Prop Change
+        </Button>
+      </Block>
+      <LoginScreen
+        className="demo-login-screen"
+        opened={opened}
+        onLoginScreenClosed={() => setOpened(false)}
+      >
+        <Page loginScreen>
+          <LoginScreenTitle>Framework7</LoginScreenTitle>
+          <List form>
+            <ListInput
+              label="Username"
+              type="text"
+              placeholder="Your username"
+              value={username}
+              onInput={(event) => setUsername((event.target as HTMLInputElement).value)}
+            />
+            <ListInput
+              label="Password"
+              type="password"
+              placeholder="Your password"
+              value={password}
+              onInput={(event) => setPassword((event.target as HTMLInputElement).value)}
+            />
+          </List>
+          <List>
+            <ListButton onClick={signIn}>Sign In</ListButton>
+            <BlockFooter>
+              Some text about login information.
+              <br />
+              Lorem ipsum dolor sit amet, consectetur adipiscing elit.
+            </BlockFooter>
+          </List>
+        </Page>
+      </LoginScreen>
+    </Page>
+  );
+}

@@ -1,0 +1,14 @@
+import { Block, Page } from 'framework7-react';
+import { AppHeader } from '../../ui/app-header';
+import { TabBar } from '../../ui/tab-bar';
+
+// Stand-in until this screen is built; it is registered so that its path is live.
+export function DashboardScreen() {
+  return (
+    <Page name="DashboardScreen">
+      <AppHeader />
+      <Block className="stand-in">به زودی</Block>
+      <TabBar />
+    </Page>
+  );
+}

@@ -1,0 +1,41 @@
+// The one way member forms reach the service. It never throws: a request ends with the
+// reply's JSON value, or with no reply at all (no network, a broken connection, a body
+// that is not JSON, or the caller's time limit).
+
+export type ServiceRequest = {
+  readonly method: 'GET' | 'POST';
+  readonly address: string;
+  /** FormData for multipart bodies (the browser sets the boundary), a JSON text otherwise. */
+  readonly body?: FormData | string;
+  readonly headers?: Readonly<Record<string, string>>;
+};
+
+export type RequestOutcome =
+  { readonly replied: true; readonly value: unknown } | { readonly replied: false };
+
+const noReply: RequestOutcome = { replied: false };
+
+export async function sendRequest(
+  request: ServiceRequest,
+  options: { timeoutMs?: number } = {},
+): Promise<RequestOutcome> {
+  const controller = new AbortController();
+  const timer =
+    options.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => controller.abort(), options.timeoutMs);
+  try {
+    const reply = await fetch(request.address, {
+      method: request.method,
+      ...(request.headers ? { headers: request.headers } : {}),
+      ...(request.body !== undefined ? { body: request.body } : {}),
+      signal: controller.signal,
+    });
+    const text = await reply.text();
+    return { replied: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return noReply;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,53 @@
+import { f7, Icon, Link, Navbar, NavLeft, NavRight, NavTitle } from 'framework7-react';
+import { paths } from './paths';
+import { sharedTexts } from './texts';
+
+type AppHeaderProps = {
+  /** Shows the back control; the text "true" counts as on. */
+  back?: boolean | 'true';
+  /** Where the back control leads; without it, to the page before (or home). */
+  href?: string;
+  /** Shows the control that opens the screen's category menu (`.popover-menu`). */
+  menu?: boolean;
+};
+
+function goBack(): void {
+  const router = f7.views.main?.router;
+  if (!router) return;
+  if (router.history.length > 1) router.back();
+  else router.navigate(paths.home);
+}
+
+/** The top bar of every screen: back control, brand, and the category menu where one exists. */
+export function AppHeader({ back, href, menu }: AppHeaderProps) {
+  const showBack = back === true || back === 'true';
+  return (
+    <Navbar className="app-header">
+      <NavLeft>
+        {showBack &&
+          (href !== undefined ? (
+            <Link back href={href} force className="app-header-back" aria-label={sharedTexts.back}>
+              <Icon icon="icon-back" />
+            </Link>
+          ) : (
+            <Link className="app-header-back" aria-label={sharedTexts.back} onClick={goBack}>
+              <Icon icon="icon-back" />
+            </Link>
+          ))}
+      </NavLeft>
+      <NavTitle>
+        <span className="app-brand">
+          <img src="/icons/icon.svg" alt="" width={26} height={26} />
+          <bdi>{sharedTexts.brand}</bdi>
+        </span>
+      </NavTitle>
+      <NavRight>
+        {menu && (
+          <Link popoverOpen=".popover-menu" aria-label={sharedTexts.categoryMenu}>
+            <Icon f7="list_bullet" />
+          </Link>
+        )}
+      </NavRight>
+    </Navbar>
+  );
+}

@@ -1,0 +1,58 @@
+import { Link, Toolbar } from 'framework7-react';
+import { useAccountStore } from '../account/account-store';
+import { paths } from './paths';
+import { useScreenPath } from './screen-route';
+
+type Tab = 'home' | 'products' | 'articles' | 'club';
+
+/** Which tab a screen belongs to, by the start of its path. */
+export function tabOfPath(path: string): Tab | undefined {
+  const first = path.split('/')[1] ?? '';
+  if (first === 'index' || first === 'page') return 'home';
+  if (first === 'products' || first === 'product') return 'products';
+  if (first === 'blog' || first === 'post') return 'articles';
+  const club = [
+    'club',
+    'register',
+    'dashboard',
+    'edit-profile',
+    'create-project',
+    'projects',
+    'project',
+  ];
+  if (club.includes(first)) return 'club';
+  return undefined;
+}
+
+/** The bottom bar of every screen. Tabs start a fresh history: they are the app's top level. */
+export function TabBar() {
+  const { token } = useAccountStore();
+  const current = tabOfPath(useScreenPath());
+  const tabs: ReadonlyArray<{ tab: Tab; href: string; icon: string; text: string }> = [
+    { tab: 'home', href: paths.home, icon: 'house', text: 'خانه' },
+    { tab: 'products', href: paths.allProducts, icon: 'cube_box', text: 'محصولات' },
+    { tab: 'articles', href: paths.blog, icon: 'book', text: 'مقالات' },
+    {
+      tab: 'club',
+      href: token ? paths.dashboard : paths.club,
+      icon: 'person_crop_circle',
+      text: 'باشگاه',
+    },
+  ];
+  return (
+    <Toolbar tabbar icons bottom className="app-tab-bar">
+      {tabs.map(({ tab, href, icon, text }) => (
+        <Link
+          key={tab}
+          href={href}
+          reloadAll
+          animate={false}
+          iconF7={current === tab ? `${icon}_fill` : icon}
+          text={text}
+          tabLinkActive={current === tab}
+          aria-current={current === tab ? 'page' : undefined}
+        />
+      ))}
+    </Toolbar>
+  );
+}

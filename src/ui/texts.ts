@@ -1,0 +1,11 @@
+// Texts shared by several screens, exactly as the app shows them.
+export const sharedTexts = {
+  networkAlert: 'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+  toastClose: 'باشه',
+  dialogOk: 'باشه',
+  dialogCancel: 'انصراف',
+  loading: 'در حال بارگذاری',
+  back: 'بازگشت',
+  categoryMenu: 'دسته بندی محصولات',
+  brand: 'Corvex',
+} as const;

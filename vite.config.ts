@@ -1,0 +1,44 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appManifest } from './src/app/app-manifest';
+import { framework7Colors } from './build/framework7-colors';
+
+// The content server's address is read from VITE_CONTENT_SERVER at build time (see
+// src/service/content-server.ts); the dev server talks to the local content service.
+export default defineConfig({
+  plugins: [
+    framework7Colors(['#001838']),
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: appManifest,
+      includeAssets: ['icons/*.png', 'img/*.png'],
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        // The app is one page: every path opens index.html, offline too.
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/wp-json\//, /^\/wp-content\//],
+        runtimeCaching: [
+          {
+            // Pictures of the catalogue, so that products seen once show offline too.
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 30 },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+});
