@@ -76,3 +76,11 @@ export const textMap: Reader<Record<string, string>> = (value) => {
   }
   return result;
 };
+
+/** One of a few exact values (a status the service sends as a number or as its text). */
+export function oneOf<const T extends readonly (string | number)[]>(
+  ...values: T
+): Reader<T[number]> {
+  return (value) =>
+    values.some((allowed) => allowed === value) ? (value as T[number]) : undefined;
+}
