@@ -1,7 +1,30 @@
-// The local content service: the built app and the service's endpoints on one port.
+// The local content service: the built app and the service's endpoints on one port,
+// answering as the company's content server does.
 import path from 'node:path';
 import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import {
+  defaultContentDirs,
+  loadContent,
+  type ContentDirs,
+  type ContentLibrary,
+} from './content/load-content';
+import { checkedOrigin } from './content/replace-origin';
+import { serveApp } from './http/app-shell';
+import { allowAnyOrigin } from './http/cors';
+import { answerFailures } from './http/error-handler';
+import { multipartLimits } from './http/read-body';
+import { contentRoutes } from './routes/content-routes';
+import { mediaRoutes } from './routes/media-routes';
+import { memberActionRoutes } from './routes/member-action-routes';
+import { projectRoutes } from './routes/project-routes';
+import { registerRoutes } from './routes/register-routes';
+import { signInRoutes } from './routes/sign-in-routes';
+import { userRoutes } from './routes/user-routes';
+import type { ServiceContext } from './service-context';
+import { openDatabase } from './store/database';
+
+export const serviceBasePath = '/wp-json/tavrin-app/v1';
 
 export type ServiceOptions = {
   port: number;
@@ -11,25 +34,89 @@ export type ServiceOptions = {
   /** The built app; left out, only the service answers. */
   distDir?: string;
   logger?: boolean;
+  /**
+   * Scheme, host and port that the addresses in replies start with; http://localhost:<port>
+   * unless set. Set it to the app's content server (VITE_CONTENT_SERVER) so that the app's
+   * built-in snapshots and the live replies name the same pictures.
+   */
+  publicOrigin?: string;
+  /** Where the content files are read from; the repository's own unless set. */
+  contentDirs?: ContentDirs;
+  /** Where sign-in codes go; locally, one line on the console per code. */
+  sendCode?: (mobile: string, code: string) => void;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
 };
 
 export type RunningService = { url: string; close(): Promise<void> };
 
+function codeToConsole(mobile: string, code: string): void {
+  console.log(`[sms] ${mobile}: کد تایید ${code}`);
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
-  const app = Fastify({ logger: options.logger ?? false });
-  if (options.distDir) {
-    const root = path.resolve(options.distDir);
-    await app.register(fastifyStatic, { root, wildcard: false });
-    // The app is one page: any other path opens it, and its router takes over.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/wp-json/'))
-        return reply.sendFile('index.html');
-      return reply.code(404).send({ code: 'not_found', message: 'نشانی درخواست پیدا نشد' });
-    });
-  }
+  const db = openDatabase(options.dataDir);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    bodyLimit: 256 * 1024,
+  });
+  app.addHook('onClose', () => db.close());
+
+  // With port 0 the port, and so the default origin, is known only once listening.
+  let origin = options.publicOrigin
+    ? checkedOrigin(options.publicOrigin)
+    : options.port !== 0
+      ? `http://localhost:${options.port}`
+      : '';
+  let content: ContentLibrary | undefined;
+  const context: ServiceContext = {
+    db,
+    content: () => {
+      content ??= loadContent(options.contentDirs ?? defaultContentDirs, origin);
+      return content;
+    },
+    now: options.now ?? Date.now,
+    origin: () => origin,
+    uploadsDir: path.join(options.dataDir, 'uploads'),
+    pictureCacheDir: path.join(options.dataDir, 'picture-cache'),
+    sendCode: options.sendCode ?? codeToConsole,
+  };
+
+  allowAnyOrigin(app);
+  answerFailures(app);
+  // WordPress reads form posts of this kind too; they carry no files.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  await app.register(fastifyMultipart, { limits: multipartLimits, throwFileSizeLimit: false });
+  await app.register(
+    async (service) => {
+      contentRoutes(service, context);
+      signInRoutes(service, context);
+      registerRoutes(service, context);
+      userRoutes(service, context);
+      projectRoutes(service, context);
+      memberActionRoutes(service, context);
+    },
+    { prefix: serviceBasePath },
+  );
+  mediaRoutes(app, context);
+  await serveApp(app, options.distDir);
+
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port, host });
+  try {
+    await app.listen({ port: options.port, host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { url: `http://${host}:${port}`, close: () => app.close() };
+  origin ||= `http://localhost:${port}`;
+  context.content();
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return { url: `http://${shownHost}:${port}`, close: () => app.close() };
 }

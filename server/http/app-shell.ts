@@ -1,0 +1,41 @@
+// The built app, served beside the service. The app is one page: any GET of a path outside
+// the service's own (/wp-json, /wp-content) that names no built file opens index.html.
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { texts } from '../club/texts';
+
+const servicePrefixes = ['/wp-json', '/wp-content'];
+
+function isServicePath(url: string): boolean {
+  return servicePrefixes.some(
+    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
+  );
+}
+
+export async function serveApp(app: FastifyInstance, distDir: string | undefined): Promise<void> {
+  if (distDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(distDir),
+      wildcard: false,
+      cacheControl: false,
+      setHeaders(response, file) {
+        // Built assets carry their content hash in their names; the page and the service
+        // worker must be asked for again so a new build reaches members.
+        const hashed = file.includes(`${path.sep}assets${path.sep}`);
+        response.setHeader(
+          'Cache-Control',
+          hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    if (distDir && (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(url))
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply
+      .code(404)
+      .send({ code: 'rest_no_route', message: texts.unknownEndpoint, data: { status: 404 } });
+  });
+}

@@ -1,0 +1,60 @@
+// Membership registration in two requests to one address: the 21 fields ask for a code to
+// be texted to the applicant's number; the same fields with `verify_code` make the member.
+import type { FastifyInstance } from 'fastify';
+import { tehranDate } from '../club/dates';
+import { memberRecord } from '../club/member-documents';
+import { judgeMemberFields, memberFieldNames, type MemberFields } from '../club/member-fields';
+import { createMember, memberIdOfMobile } from '../club/members';
+import { grantRegistrationScore } from '../club/scores';
+import { checkCode, requestCode } from '../club/sign-in-codes';
+import { texts } from '../club/texts';
+import { issueToken } from '../club/tokens';
+import { readBody, textFields } from '../http/read-body';
+import type { RouteConfig } from '../http/refusals';
+import type { ServiceContext } from '../service-context';
+import { codeRefusals, sixDigits } from './sign-in-routes';
+
+const config: RouteConfig = { refusal: 'form' };
+
+export function registerRoutes(app: FastifyInstance, context: ServiceContext): void {
+  app.post('/register', { config }, async (request, reply) => {
+    const sent = textFields(await readBody(request));
+    const { db } = context;
+    const now = context.now();
+    const { values, errors } = judgeMemberFields(sent, memberFieldNames, tehranDate(now));
+    if (values.mobile !== undefined && memberIdOfMobile(db, values.mobile) !== undefined)
+      errors.mobile = texts.mobileTaken;
+    if (Object.keys(errors).length > 0)
+      return reply.code(400).send({ message: texts.formHasErrors, errors });
+    const fields = values as MemberFields;
+
+    const typedCode = sent.verify_code;
+    if (typedCode === undefined) {
+      const asked = requestCode(db, fields.mobile, 'register', now);
+      if (asked.kind === 'too-soon') {
+        const message = texts.tooSoon(asked.waitSeconds);
+        return reply.code(429).send({ message, errors: { mobile: message } });
+      }
+      context.sendCode(fields.mobile, asked.code);
+      return { message: texts.registrationCodeSent };
+    }
+
+    const refuse = (status: number, message: string) =>
+      reply.code(status).send({ message, errors: { verify_code: message } });
+    const code = sixDigits(typedCode);
+    if (code === undefined) return refuse(400, texts.codeIncomplete);
+    const checked = checkCode(db, fields.mobile, 'register', code, now);
+    if (checked !== 'accepted')
+      return refuse(checked === 'expired' ? 410 : 400, codeRefusals[checked]);
+    const memberId = db.transaction(() => {
+      const id = createMember(db, fields, now);
+      grantRegistrationScore(db, id, now);
+      return id;
+    })();
+    return {
+      message: texts.registered,
+      token: issueToken(db, memberId, now),
+      user: memberRecord(db, memberId),
+    };
+  });
+}

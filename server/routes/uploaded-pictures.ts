@@ -1,0 +1,13 @@
+// Reads the picture files of a member form: each is judged (size, really a picture) and
+// prepared in memory, so nothing is written unless the whole form is accepted.
+import { preparePicture, type PreparedPicture } from '../club/member-pictures';
+import { texts } from '../club/texts';
+import type { ReceivedFile } from '../http/read-body';
+
+export type JudgedPicture = { readonly picture: PreparedPicture } | { readonly error: string };
+
+export async function judgePicture(file: ReceivedFile): Promise<JudgedPicture> {
+  if (file.tooLarge) return { error: texts.fileTooLarge };
+  const picture = file.data.length > 0 ? await preparePicture(file.data) : undefined;
+  return picture ? { picture } : { error: texts.notAnImage };
+}
