@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appManifest } from './src/app/app-manifest';
-import { framework7Colors } from './build/framework7-colors';
+import { appManifest } from './src/app/app-manifest.ts';
+import { framework7Colors } from './build/framework7-colors.ts';
 
 // The content server's address is read from VITE_CONTENT_SERVER at build time (see
 // src/service/content-server.ts); the dev server talks to the local content service.

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { framework7Colors } from './build/framework7-colors';
+import { framework7Colors } from './build/framework7-colors.ts';
 
 // Two kinds of tests: logic tests beside the code they check (node, or happy-dom for
 // components), and screen tests that drive real Chromium against a built app.
@@ -28,6 +28,8 @@ export default defineConfig({
           environment: 'node',
           globalSetup: ['browser-tests/support/global-setup.ts'],
           testTimeout: 60_000,
+          // One Chromium per test file; files run side by side.
+          maxWorkers: 4,
           hookTimeout: 120_000,
         },
       },

@@ -27,7 +27,7 @@ export function AccountWithNavigation({
   const onNeedsRegistration = useCallback(() => mainRouter()?.navigate(paths.register), []);
   const onSignedOut = useCallback(() => {
     forgetMemberDocuments(cache);
-    mainRouter()?.navigate(paths.club, { clearPreviousHistory: true, animate: false });
+    mainRouter()?.navigate(paths.club, { reloadAll: true, animate: false });
   }, [cache]);
   return (
     <AccountStoreProvider

@@ -3,9 +3,11 @@ import { createDocumentCache } from '../service/document-cache';
 import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
+import { startPath } from './first-run-gate';
 import { showNetworkAlert } from './network-alert';
 
 const documentCache = createDocumentCache();
+const startUrl = startPath();
 
 /** The root composition, outermost first: app, account store, document loader, main view. */
 export function Root() {
@@ -13,7 +15,7 @@ export function Root() {
     <App {...appConfig}>
       <AccountWithNavigation cache={documentCache}>
         <DocumentLoaderConfig cache={documentCache} onFailure={showNetworkAlert}>
-          <View main id="main-view" url="/" browserHistory={false} iosSwipeBack={false} />
+          <View main id="main-view" url={startUrl} browserHistory={false} iosSwipeBack={false} />
         </DocumentLoaderConfig>
       </AccountWithNavigation>
     </App>

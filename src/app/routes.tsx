@@ -41,7 +41,7 @@ const still = { animate: false } as const;
 function firstRunGate({ resolve, reject, router }: Router.RouteCallbackCtx): void {
   if (firstRunTarget() === '/index') {
     reject();
-    router.navigate('/index', { animate: false, clearPreviousHistory: true });
+    router.navigate('/index', { animate: false });
     return;
   }
   resolve();
@@ -50,7 +50,7 @@ function firstRunGate({ resolve, reject, router }: Router.RouteCallbackCtx): voi
 /** Once "/" is on screen, the tips continue as their own route. */
 const onToTips = {
   pageAfterIn: (_event: Event, page: { router: Router.Router }) =>
-    page.router.navigate('/tips', { animate: false, clearPreviousHistory: true }),
+    page.router.navigate('/tips', { animate: false, reloadCurrent: true }),
 };
 
 export const routes: Router.RouteParameters[] = [

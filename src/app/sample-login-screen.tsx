@@ -46,12 +46,12 @@ export function SampleLoginScreen() {
         <ListItem link="/login-screen-page/" title="As Separate Page" />
       </List>
       <Block>
-        <Button large fill loginScreenOpen=".demo-login-screen">
+        <Button type="button" large fill loginScreenOpen=".demo-login-screen">
           As Overlay
         </Button>
       </Block>
       <Block>
-        <Button large fill onClick={() => setOpened(true)}>
+        <Button type="button" large fill onClick={() => setOpened(true)}>
           Open Via Prop Change
         </Button>
       </Block>

@@ -26,7 +26,9 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
       <NavLeft>
         {showBack &&
           (href !== undefined ? (
-            <Link back href={href} force className="app-header-back" aria-label={sharedTexts.back}>
+            // A plain link to a fixed path: Framework7's forced "back to a URL" leaves its
+            // React pages and history out of step.
+            <Link href={href} className="app-header-back" aria-label={sharedTexts.back}>
               <Icon icon="icon-back" />
             </Link>
           ) : (

@@ -24,7 +24,7 @@ const tips = [
 export function TipsScreen() {
   const start = () => {
     writeStored(storageKeys.tipsShowed, '1');
-    f7.views.main?.router.navigate(paths.home, { clearPreviousHistory: true, animate: false });
+    f7.views.main?.router.navigate(paths.home, { reloadAll: true, animate: false });
   };
   return (
     <Page name="TipsScreen" className="tips-screen">
@@ -44,7 +44,7 @@ export function TipsScreen() {
             </li>
           ))}
         </ol>
-        <Button large fill className="tips-start" onClick={start}>
+        <Button type="button" large fill className="tips-start" onClick={start}>
           شروع
         </Button>
       </div>

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { accountReducer, signedOut, type AccountAction, type AccountState } from './account-state';
+
+const replay = (actions: AccountAction[], from: AccountState = signedOut) =>
+  actions.reduce(accountReducer, from);
+
+describe('account state', () => {
+  it.each<{ name: string; actions: AccountAction[]; screen: string; error: object | undefined }>([
+    {
+      name: 'a code sent opens the code step',
+      actions: [{ type: 'code-sent' }],
+      screen: 'verify',
+      error: undefined,
+    },
+    {
+      name: 'an unknown number asks for registration',
+      actions: [{ type: 'number-unknown' }],
+      screen: 'register',
+      error: undefined,
+    },
+    {
+      name: 'a refused number keeps the number step with its message',
+      actions: [{ type: 'number-refused', message: 'شماره همراه معتبر نیست' }],
+      screen: '',
+      error: { mobile: 'شماره همراه معتبر نیست' },
+    },
+    {
+      name: 'a wrong code keeps the code step with its message',
+      actions: [{ type: 'code-sent' }, { type: 'code-refused', message: 'کد اشتباه است' }],
+      screen: 'verify',
+      error: { verifyCode: 'کد اشتباه است' },
+    },
+    {
+      name: 'a code sent after an error clears it',
+      actions: [{ type: 'number-refused', message: 'x' }, { type: 'code-sent' }],
+      screen: 'verify',
+      error: undefined,
+    },
+    {
+      name: 'changing the number returns to the number step',
+      actions: [{ type: 'code-sent' }, { type: 'number-cleared' }],
+      screen: '',
+      error: undefined,
+    },
+    {
+      name: 'cancel sets the empty step',
+      actions: [{ type: 'code-sent' }, { type: 'step-set', screen: '' }],
+      screen: '',
+      error: undefined,
+    },
+  ])('$name', ({ actions, screen, error }) => {
+    const state = replay(actions);
+    expect(state.data.screen).toBe(screen);
+    expect(state.data.error).toEqual(error);
+    expect(state.token).toBe('');
+  });
+
+  it('a sign-in sets token and member and leaves the sign-in steps', () => {
+    const state = replay([
+      { type: 'code-sent' },
+      { type: 'signed-in', token: 't-1', user: { liked_product: [37] } },
+    ]);
+    expect(state).toEqual({
+      token: 't-1',
+      user: { liked_product: [37] },
+      data: { screen: '', error: undefined },
+    });
+  });
+
+  it('a sign-out forgets everything', () => {
+    const state = replay([
+      { type: 'signed-in', token: 't-1', user: {} },
+      { type: 'code-sent' },
+      { type: 'signed-out' },
+    ]);
+    expect(state).toEqual(signedOut);
+  });
+
+  it('a switched like keeps the member record in step, matching ids as numbers or texts', () => {
+    const signedIn = replay([
+      { type: 'signed-in', token: 't', user: { liked_product: [37, '203'] } },
+    ]);
+    const off = accountReducer(signedIn, {
+      type: 'like-switched',
+      list: 'liked_product',
+      id: '37',
+      liked: false,
+    });
+    expect(off.user?.liked_product).toEqual(['203']);
+    const on = accountReducer(off, {
+      type: 'like-switched',
+      list: 'liked_product',
+      id: '204',
+      liked: true,
+    });
+    expect(on.user?.liked_product).toEqual(['203', '204']);
+    expect(
+      accountReducer(signedOut, {
+        type: 'like-switched',
+        list: 'liked_product',
+        id: '1',
+        liked: true,
+      }),
+    ).toBe(signedOut);
+  });
+});

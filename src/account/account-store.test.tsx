@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountStoreProvider, useAccountStore, type AccountEvents } from './account-store';
+
+const fetchMock = vi.fn<typeof fetch>();
+
+function answer(json: unknown) {
+  fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(json)));
+}
+
+function renderStore(events: AccountEvents = {}) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AccountStoreProvider {...events}>{children}</AccountStoreProvider>
+  );
+  return renderHook(() => useAccountStore(), { wrapper });
+}
+
+async function sentFields(call = 0): Promise<Array<[string, string]>> {
+  const [address, init] = fetchMock.mock.calls[call]!;
+  expect(String(address)).toMatch(/\/wp-json\/tavrin-app\/v1\/login\/$/);
+  expect(init?.method).toBe('POST');
+  return [...(init?.body as FormData).entries()].map(([name, value]) => [name, String(value)]);
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+  localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('account store against recorded replies', () => {
+  it('asks for a code and moves to the code step when it was sent', async () => {
+    answer({ screen: 'verify', message: 'کد تایید ارسال شد' });
+    const { result } = renderStore();
+    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    await waitFor(() => expect(result.current.data.screen).toBe('verify'));
+    expect(await sentFields()).toEqual([['mobile', '09123456789']]);
+  });
+
+  it('an unknown number asks for registration and the app is told', async () => {
+    answer({ screen: 'register' });
+    const onNeedsRegistration = vi.fn();
+    const { result } = renderStore({ onNeedsRegistration });
+    act(() => result.current.verifyMobile({ mobile: '09120000000' }));
+    await waitFor(() => expect(result.current.data.screen).toBe('register'));
+    expect(onNeedsRegistration).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused number reports its message under mobile', async () => {
+    answer({ errors: { mobile: 'شماره همراه معتبر نیست' }, message: 'خطا' });
+    const { result } = renderStore();
+    act(() => result.current.verifyMobile({ mobile: '123' }));
+    await waitFor(() =>
+      expect(result.current.data.error).toEqual({ mobile: 'شماره همراه معتبر نیست' }),
+    );
+    expect(result.current.data.screen).toBe('');
+  });
+
+  it('an empty number sends nothing and returns to the number step', async () => {
+    answer({ screen: 'verify' });
+    const { result } = renderStore();
+    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    await waitFor(() => expect(result.current.data.screen).toBe('verify'));
+    act(() => result.current.verifyMobile({ mobile: '' }));
+    expect(result.current.data.screen).toBe('');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a wrong code reports its message under verifyCode', async () => {
+    answer({ errors: { verifyCode: 'کد وارد شده صحیح نیست' }, message: 'خطا' });
+    const { result } = renderStore();
+    act(() => result.current.loginAction({ mobile: '09123456789', verifyCode: '111111' }));
+    await waitFor(() =>
+      expect(result.current.data.error).toEqual({ verifyCode: 'کد وارد شده صحیح نیست' }),
+    );
+    expect(result.current.token).toBe('');
+    expect(await sentFields()).toEqual([
+      ['mobile', '09123456789'],
+      ['verify_code', '111111'],
+    ]);
+  });
+
+  it('signs in, keeps the member on the device and tells the app', async () => {
+    answer({
+      token: 'tok-1',
+      user: { liked_product: ['37'], liked_project: [], first_name: 'علی' },
+    });
+    const onSignedIn = vi.fn();
+    const { result } = renderStore({ onSignedIn });
+    act(() => result.current.loginAction({ mobile: '09123456789', verifyCode: '123456' }));
+    await waitFor(() => expect(result.current.token).toBe('tok-1'));
+    expect(result.current.user).toEqual({ liked_product: ['37'], liked_project: [] });
+    expect(localStorage.getItem('_tavrin_token')).toBe('tok-1');
+    expect(onSignedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores the signed-in member at start', () => {
+    localStorage.setItem('_tavrin_token', 'tok-2');
+    localStorage.setItem('_tavrin_user', JSON.stringify({ liked_product: [203] }));
+    const { result } = renderStore();
+    expect(result.current.token).toBe('tok-2');
+    expect(result.current.user).toEqual({ liked_product: [203] });
+  });
+
+  it('restores the token even when the stored member record is damaged', () => {
+    localStorage.setItem('_tavrin_token', 'tok-3');
+    localStorage.setItem('_tavrin_user', '{not json');
+    const { result } = renderStore();
+    expect(result.current.token).toBe('tok-3');
+  });
+
+  it('signs out: forgets token, member and step, removes the stored keys and tells the app', () => {
+    localStorage.setItem('_tavrin_token', 'tok-2');
+    localStorage.setItem('_tavrin_user', '{}');
+    const onSignedOut = vi.fn();
+    const { result } = renderStore({ onSignedOut });
+    act(() => result.current.logOut());
+    expect(result.current.token).toBe('');
+    expect(result.current.user).toBeUndefined();
+    expect(localStorage.getItem('_tavrin_token')).toBeNull();
+    expect(localStorage.getItem('_tavrin_user')).toBeNull();
+    expect(onSignedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('adopts an accepted registration confirmation', () => {
+    const { result } = renderStore();
+    act(() =>
+      result.current.setUserToken({
+        message: 'خوش آمدید',
+        token: 'tok-4',
+        user: { liked_product: [] },
+      }),
+    );
+    expect(result.current.token).toBe('tok-4');
+    expect(localStorage.getItem('_tavrin_token')).toBe('tok-4');
+  });
+
+  it.each([
+    {
+      name: 'no reply',
+      reply: () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')),
+    },
+    {
+      name: 'a reply that is not JSON',
+      reply: () => fetchMock.mockResolvedValueOnce(new Response('<h1>502</h1>')),
+    },
+    { name: 'a JSON reply of another shape', reply: () => answer([1, 2, 3]) },
+  ])('$name leaves the step as it was', async ({ reply }) => {
+    answer({ screen: 'verify' });
+    const { result } = renderStore();
+    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    await waitFor(() => expect(result.current.data.screen).toBe('verify'));
+    reply();
+    act(() => result.current.loginAction({ mobile: '09123456789', verifyCode: '123456' }));
+    await settle();
+    expect(result.current.data).toEqual({ screen: 'verify', error: undefined });
+    expect(result.current.token).toBe('');
+  });
+});
