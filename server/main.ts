@@ -12,6 +12,8 @@ await startService({
   host: process.env.HOST ?? '0.0.0.0',
   dataDir: process.env.DATA_DIR ?? './data',
   distDir: 'dist',
+  // The app's built-in snapshots name this origin; the live replies must name the same.
+  publicOrigin: new URL(process.env.VITE_CONTENT_SERVER).origin,
 });
 console.log(
   `Corvex: http://localhost:${port}/  (content server ${process.env.VITE_CONTENT_SERVER})`,

@@ -60,7 +60,10 @@ export async function updateProfile(
     else pictures.push([slot, judged.picture]);
   }
   if (Object.keys(allErrors).length > 0)
-    return { status: 400, body: { message: texts.formHasErrors, errors: allErrors } };
+    return {
+      status: body.files.some((file) => file.tooLarge) ? 413 : 400,
+      body: { message: texts.formHasErrors, errors: allErrors },
+    };
 
   const { db } = context;
   const uploads: [PictureSlot, number][] = [];

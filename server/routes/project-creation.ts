@@ -39,7 +39,10 @@ export async function submitProject(
       pictures.push(judged.picture);
     }
   if (Object.keys(errors).length > 0)
-    return { status: 400, body: { message: texts.formHasErrors, errors } };
+    return {
+      status: files.some((file) => file.tooLarge) ? 413 : 400,
+      body: { message: texts.formHasErrors, errors },
+    };
 
   const now = context.now();
   const uploadIds: number[] = [];
