@@ -37,7 +37,19 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Service HTML is drawn only through SafeHtml (src/ui/safe-html.tsx).',
+        },
+      ],
     },
+  },
+  {
+    // SafeHtml sanitises before it sets inner HTML: the one place allowed to.
+    files: ['src/ui/safe-html.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Config files must default-export by their tools' convention.

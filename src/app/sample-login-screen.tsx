@@ -34,7 +34,7 @@ export function SampleLoginScreen() {
   };
 
   return (
-    <Page name="SampleLoginScreen">
+    <Page name="SampleLoginScreen" className="sample-login">
       <Navbar title="Login Screen" />
       <Block>
         <p>
@@ -57,6 +57,7 @@ export function SampleLoginScreen() {
       </Block>
       <LoginScreen
         className="demo-login-screen"
+
         opened={opened}
         onLoginScreenClosed={() => setOpened(false)}
       >
