@@ -7,8 +7,8 @@ type AppHeaderProps = {
   back?: boolean | 'true';
   /** Where the back control leads; without it, to the page before (or home). */
   href?: string;
-  /** Shows the control that opens the screen's category menu (`.popover-menu`). */
-  menu?: boolean;
+  /** The mark of the screen's category menu (`useCategoryMenuMark`); shows the control that opens it. */
+  menu?: string;
 };
 
 function goBack(): void {
@@ -45,7 +45,7 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
       </NavTitle>
       <NavRight>
         {menu && (
-          <Link popoverOpen=".popover-menu" aria-label={sharedTexts.categoryMenu}>
+          <Link popoverOpen={`.${menu}`} aria-label={sharedTexts.categoryMenu}>
             <Icon f7="list_bullet" />
           </Link>
         )}

@@ -1,0 +1,38 @@
+import { useId } from 'react';
+import { List, ListItem, Popover } from 'framework7-react';
+import type { CategoryEntry } from '../service/read/read-settings';
+import { paths } from './paths';
+
+/**
+ * The class that marks one screen's category menu. Every menu is marked `popover-menu`; the
+ * previous screen stays in the page while the next one shows, so each menu also gets a mark
+ * of its own, which its opening controls use.
+ */
+export function useCategoryMenuMark(): string {
+  return `popover-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+}
+
+type CategoryMenuProps = {
+  /** From `useCategoryMenuMark`; the opening controls open `.${mark}`. */
+  mark: string;
+  /** The settings document's categories, in order; empty until the settings arrive. */
+  categories: readonly CategoryEntry[];
+};
+
+/** The category menu: one row per category; a row closes the menu and opens that category's list. */
+export function CategoryMenu({ mark, categories }: CategoryMenuProps) {
+  return (
+    <Popover className={`popover-menu ${mark}`}>
+      <List className="category-menu-list">
+        {categories.map((category, index) => (
+          <ListItem
+            key={`${category.cat_id ?? ''}-${index}`}
+            link={paths.category(category.cat_id, category.cat_slug)}
+            popoverClose
+            title={category.name ?? ''}
+          />
+        ))}
+      </List>
+    </Popover>
+  );
+}
