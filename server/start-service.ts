@@ -116,7 +116,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   origin ||= `http://localhost:${port}`;
-  context.content();
+  try {
+    context.content();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   return { url: `http://${shownHost}:${port}`, close: () => app.close() };
 }

@@ -43,7 +43,7 @@ export function requestCode(
 
 /**
  * Checks a six-digit code. An accepted code is spent; a wrong one costs a try, and the last
- * wrong try voids the code. The row itself stays until replaced, so the pause before a new
+ * wrong try voids the code. A voided code stays until replaced, so the pause before a new
  * request still counts from the text that was sent.
  */
 export function checkCode(
@@ -64,7 +64,8 @@ export function checkCode(
   )
     return 'expired';
   if (row.code === code) {
-    db.prepare('UPDATE sign_in_codes SET tries_left = 0 WHERE mobile = ?').run(mobile);
+    // A code that did its work leaves no pause behind: the member may sign in again at once.
+    db.prepare('DELETE FROM sign_in_codes WHERE mobile = ?').run(mobile);
     return 'accepted';
   }
   db.prepare('UPDATE sign_in_codes SET tries_left = tries_left - 1 WHERE mobile = ?').run(mobile);

@@ -29,11 +29,17 @@ import {
   shield,
 } from './emblems';
 import type { PictureKind, PictureRequest } from './picture-address';
-import { clubPattern, installationScene, pipeworkScene, posterScene, sloganScene } from './scenes';
+import {
+  clubBannerScene,
+  clubPattern,
+  installationScene,
+  pipeworkScene,
+  posterScene,
+  sloganScene,
+} from './scenes';
 import { colors, variantOf } from './svg-kit';
 
 type BoardArt = (words: string) => string;
-type SceneArt = (boardWidth: number, variant: number) => string;
 
 /** Illustrations drawn on the square board, centred in the picture. */
 const boardArts: Partial<Record<PictureKind, BoardArt>> = {
@@ -51,7 +57,7 @@ const boardArts: Partial<Record<PictureKind, BoardArt>> = {
   valve,
   category: categoryArt,
   about: factory,
-  why: shield,
+  why: (words) => (/factory|hall|plant/.test(words) ? factory() : shield()),
   certificate,
   news: newspaper,
   article,
@@ -64,9 +70,12 @@ const boardArts: Partial<Record<PictureKind, BoardArt>> = {
 };
 
 /** Pictures that fill their frame. */
-const sceneArts: Partial<Record<PictureKind, SceneArt>> = {
+const sceneArts: Partial<
+  Record<PictureKind, (boardWidth: number, variant: number, words: string) => string>
+> = {
   slide: pipeworkScene,
-  banner: (width, variant) => pipeworkScene(width, variant + 2),
+  banner: (width, variant, words) =>
+    /club/.test(words) ? clubBannerScene(width, variant) : pipeworkScene(width, variant + 2),
   poster: posterScene,
   gallery: installationScene,
   slogan: sloganScene,
@@ -107,7 +116,7 @@ export function pictureSvg(picture: PictureRequest): string {
   const scene = sceneArts[kind];
   if (scene) {
     const boardWidth = (200 * width) / height;
-    art = `<g transform="scale(${height / 200})">${scene(boardWidth, variant)}</g>`;
+    art = `<g transform="scale(${height / 200})">${scene(boardWidth, variant, words)}</g>`;
   } else {
     const board = (boardArts[kind] ?? imagePlaceholder)(words);
     const side = Math.min(width, height) * (bare ? 1 : 0.8);

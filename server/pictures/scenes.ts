@@ -1,6 +1,7 @@
 // Pictures that fill their whole frame (carousel slides, banners, the video's poster, the
 // gallery's installations, the club's background). They draw on a board 200 high and as
 // wide as the picture's shape asks (`width`), so a wide banner is not a stretched square.
+import { coin, mascot } from './emblems';
 import { elbow, layeredPipe, manifold, tee, valve } from './fittings';
 import { colors, sleeve, tube } from './svg-kit';
 
@@ -85,4 +86,17 @@ export function clubPattern(width: number): string {
   return `${rings.join('')}
     <circle cx="${width}" cy="0" r="110" fill="${colors.orange}" opacity="0.07"/>
     <circle cx="0" cy="200" r="120" fill="${colors.navy}" opacity="0.05"/>`;
+}
+
+/** The club's banners: the mascot beside a stack of the club's coins. */
+export function clubBannerScene(width: number, variant: number): string {
+  const coins = [0, 1, 2, 3]
+    .map((index) =>
+      placed(coin(), width * 0.62 + index * 14 - (variant % 2) * 10, 112 - index * 26, 64),
+    )
+    .join('');
+  return `${clubPattern(width)}
+    <circle cx="${width * 0.3}" cy="110" r="86" fill="${colors.orangePale}" opacity="0.8"/>
+    ${placed(mascot(), width * 0.3 - 80, 24, 160)}
+    ${coins}`;
 }

@@ -44,7 +44,6 @@ async function member() {
 describe('likes', () => {
   it('switches a product like on and off, and the sign-in record follows', async () => {
     expect((await like('37')).json).toBe(true);
-    service.clock.now += 120_000;
     await service.postForm('login/', [['mobile', '09121234567']]);
     const signedIn = await service.postForm('login/', [
       ['mobile', '09121234567'],
@@ -52,7 +51,6 @@ describe('likes', () => {
     ]);
     expect(signedIn.json).toMatchObject({ user: { liked_product: [37] } });
     expect((await like('37')).json).toBe(true);
-    service.clock.now += 120_000;
     await service.postForm('login/', [['mobile', '09121234567']]);
     const again = await service.postForm('login/', [
       ['mobile', '09121234567'],

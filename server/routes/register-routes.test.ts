@@ -63,7 +63,6 @@ describe('registration', () => {
 
   it('refuses a number that is already a member', async () => {
     await signUp(service);
-    service.clock.now += 120_000;
     const reply = await service.postForm('register/', applicant({ national_number: '4430123454' }));
     expect((reply.json as FormReply).errors).toEqual({ mobile: expect.stringMatching(/ورود/) });
   });

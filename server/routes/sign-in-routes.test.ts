@@ -12,8 +12,6 @@ let service: TestService;
 beforeEach(async () => {
   service = await startTestService();
   await signUp(service, { mobile });
-  // Registration texted a code; let its pause pass so sign-in starts clean.
-  service.clock.now += 120_000;
 });
 afterEach(() => service.close());
 
@@ -31,6 +29,12 @@ describe('asking for a code', () => {
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({ screen: 'verify' });
     expect(service.codeFor(mobile)).toMatch(/^\d{6}$/);
+  });
+
+  it('lets a member who has just used a code ask for another at once', async () => {
+    expect((await askCode()).json).toMatchObject({ screen: 'verify' });
+    expect((await signIn(service.codeFor(mobile))).json).toHaveProperty('token');
+    expect((await askCode()).json).toMatchObject({ screen: 'verify' });
   });
 
   it('sends a number without a member to registration, texting nothing', async () => {
