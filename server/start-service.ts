@@ -1,5 +1,6 @@
 // The local content service: the built app and the service's endpoints on one port,
 // answering as the company's content server does.
+import fs from 'node:fs';
 import path from 'node:path';
 import Fastify from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
@@ -44,6 +45,11 @@ export type ServiceOptions = {
   contentDirs?: ContentDirs;
   /** Where sign-in codes go; locally, one line on the console per code. */
   sendCode?: (mobile: string, code: string) => void;
+  /**
+   * A file that each texted code is also appended to, one JSON line per code
+   * ({"mobile", "code", "at"}), for screen tests that sign in as a member would.
+   */
+  smsLog?: string;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
 };
@@ -80,7 +86,14 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     origin: () => origin,
     uploadsDir: path.join(options.dataDir, 'uploads'),
     pictureCacheDir: path.join(options.dataDir, 'picture-cache'),
-    sendCode: options.sendCode ?? codeToConsole,
+    sendCode: (mobile, code) => {
+      (options.sendCode ?? codeToConsole)(mobile, code);
+      if (options.smsLog)
+        fs.appendFileSync(
+          options.smsLog,
+          `${JSON.stringify({ mobile, code, at: context.now() })}\n`,
+        );
+    },
   };
 
   allowAnyOrigin(app);

@@ -97,6 +97,13 @@ describe('cross-origin calls', () => {
       init,
     );
     expect(picture.headers.get('access-control-allow-origin')).toBe('*');
+    // Refusals too, or the app on another origin could not read why it was refused.
+    const refused = await service.send('user/', {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:5173', 'Content-Type': 'application/json' },
+      body: '{',
+    });
+    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 

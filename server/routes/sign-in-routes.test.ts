@@ -1,3 +1,5 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   applicant,
@@ -144,5 +146,21 @@ describe('signing in with the code', () => {
     await service.postForm('register/', applicant({ mobile: newcomer }));
     const reply = await signIn(service.codeFor(newcomer), newcomer);
     expect(reply.json).not.toHaveProperty('token');
+  });
+});
+
+describe('the code log for screen tests', () => {
+  it('appends each texted code to the file named as smsLog', async () => {
+    const smsLog = path.join(service.dataDir, 'sms.log');
+    const logged = await startTestService({ smsLog });
+    try {
+      await signUp(logged, { mobile: '09351112233' });
+      const lines = (await fs.readFile(smsLog, 'utf8')).trim().split('\n');
+      expect(lines.map((line) => JSON.parse(line) as unknown)).toEqual([
+        { mobile: '09351112233', code: logged.codeFor('09351112233'), at: logged.clock.now },
+      ]);
+    } finally {
+      await logged.close();
+    }
   });
 });
