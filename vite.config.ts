@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -35,6 +36,11 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // Framework7's Less sources, which its package does not export; the app compiles its own
+    // subset of them (src/app/styles/framework7.less).
+    alias: { 'framework7-source': fileURLToPath(new URL('./node_modules/framework7', import.meta.url)) },
+  },
   build: {
     target: 'es2022',
     sourcemap: true,

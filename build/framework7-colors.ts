@@ -2,7 +2,7 @@
 // with a large colour library and about 700 ms of CPU on a slow phone. The schemes depend
 // only on the colours, so this plugin works them out once at build time and hands
 // Framework7 a table in place of the library. Framework7's own code still builds its
-// colour styles from the table, so nothing of its behaviour changes.
+// colour styles from the table, so its iOS theme behaves exactly as before.
 import type { Plugin } from 'vite';
 // @ts-expect-error Framework7 ships this module without type declarations.
 import { materialColors } from 'framework7/shared/material-colors.js';
@@ -44,8 +44,16 @@ export function framework7Colors(appColors: readonly string[]): Plugin {
     },
     load(id) {
       if (id !== tableModule) return null;
+      // The app runs Framework7's iOS theme only, whose styles use none of the Material
+      // scheme's variables; Framework7 still reads the Material primary of each scheme.
       const table: Record<string, unknown> = {};
-      for (const hex of colours) table[hex] = materialColors(hex, 'default');
+      for (const hex of colours) {
+        const { light, dark } = materialColors(hex, 'default') as Record<'light' | 'dark', Record<string, string>>;
+        table[hex] = {
+          light: { '--f7-md-primary': light['--f7-md-primary'] },
+          dark: { '--f7-md-primary': dark['--f7-md-primary'] },
+        };
+      }
       return [
         `const table = ${JSON.stringify(table)};`,
         `const fallback = ${JSON.stringify(colours[0])};`,

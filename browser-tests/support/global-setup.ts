@@ -12,6 +12,8 @@ import { freePort } from './free-port';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The local service writes each sign-in code here as a JSON line, as an SMS would carry it. */
+    smsLog: string;
   }
 }
 
@@ -28,8 +30,10 @@ export async function setup(project: TestProject): Promise<void> {
     logLevel: 'warn',
     build: { outDir: distDir, emptyOutDir: true, sourcemap: false },
   });
-  service = await startService({ port, dataDir: path.join(workDir, 'data'), distDir });
+  const smsLog = path.join(workDir, 'sms.log');
+  service = await startService({ port, dataDir: path.join(workDir, 'data'), distDir, publicOrigin: origin, smsLog });
   project.provide('appUrl', origin);
+  project.provide('smsLog', smsLog);
 }
 
 export async function teardown(): Promise<void> {

@@ -1,4 +1,8 @@
 import { useState } from 'react';
+import LoginScreenComponent from 'framework7/components/login-screen';
+import { installFramework7Module } from '../ui/framework7-module';
+import '../ui/styles/framework7-login-screen.less';
+import '../ui/form-inputs';
 import {
   BlockFooter,
   Button,
@@ -14,6 +18,8 @@ import {
   Page,
 } from 'framework7-react';
 import { escapeHtml } from '../ui/plain-text';
+
+installFramework7Module(LoginScreenComponent);
 
 /** What "Sign In" reports: the user name only, never the password. */
 export function signInReport(username: string): string {

@@ -1,5 +1,6 @@
 import { f7, Icon, Link, Navbar, NavLeft, NavRight, NavTitle } from 'framework7-react';
 import { paths } from './paths';
+import './app-header.css';
 import { sharedTexts } from './texts';
 
 type AppHeaderProps = {
@@ -53,3 +54,7 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
     </Navbar>
   );
 }
+
+// Framework7's Page keeps its navbar outside the scrolling content by the child's
+// component name; the header is the screen's navbar.
+AppHeader.displayName = 'f7-navbar';

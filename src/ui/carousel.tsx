@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import { A11y, Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type Swiper from 'swiper';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './carousel.css';
@@ -16,29 +15,52 @@ type CarouselProps = {
 
 /**
  * A full-width picture carousel with page dots and 50 px between slides. It follows the
- * page's direction, so in Persian the next slide comes from the left and a swipe to the
- * right moves on.
+ * page's direction: in Persian the next slide comes from the left.
+ *
+ * The slides are drawn at once as plain markup, so the first one paints with the page;
+ * swiper arrives in its own chunk right after and takes over the same elements.
  */
 export function Carousel({ slides, autoplay, className, label }: CarouselProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const swiper = useRef<Swiper | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void import('./carousel-swiper').then(({ startSwiper }) => {
+      if (live && container.current)
+        swiper.current = startSwiper(container.current, { autoplay: Boolean(autoplay), label });
+    });
+    return () => {
+      live = false;
+      swiper.current?.destroy(true, false);
+      swiper.current = undefined;
+    };
+  }, [autoplay, label]);
+
+  const slideKeys = slides.map((slide) => slide.key).join('|');
+  useEffect(() => {
+    // A new document may bring other slides: let swiper count them again.
+    swiper.current?.update();
+    swiper.current?.pagination?.render();
+    swiper.current?.pagination?.update();
+  }, [slideKeys]);
+
   return (
-    <Swiper
-      className={`carousel ${className ?? ''}`}
-      modules={autoplay ? [Pagination, Autoplay, A11y] : [Pagination, A11y]}
-      spaceBetween={50}
-      slidesPerView={1}
-      pagination={{ clickable: true }}
-      autoplay={autoplay ? { disableOnInteraction: false } : false}
-      a11y={{
-        containerMessage: label,
-        prevSlideMessage: 'تصویر قبلی',
-        nextSlideMessage: 'تصویر بعدی',
-        paginationBulletMessage: 'تصویر {{index}}',
-      }}
+    <div
+      ref={container}
+      className={`swiper carousel ${className ?? ''}`}
+      role="region"
       aria-label={label}
+      aria-roledescription="carousel"
     >
-      {slides.map((slide) => (
-        <SwiperSlide key={slide.key}>{slide.content}</SwiperSlide>
-      ))}
-    </Swiper>
+      <div className="swiper-wrapper">
+        {slides.map((slide) => (
+          <div key={slide.key} className="swiper-slide">
+            {slide.content}
+          </div>
+        ))}
+      </div>
+      <div className="swiper-pagination" />
+    </div>
   );
 }

@@ -10,6 +10,8 @@ type DetailPopupProps = {
   /** The screen behind recedes while the popup is open. */
   push?: boolean;
   opened?: boolean;
+  /** When the popup starts to close (by its control or from code). */
+  onClose?: () => void;
   onClosed?: () => void;
   children: ReactNode;
 };
@@ -20,6 +22,7 @@ export function DetailPopup({
   title,
   push,
   opened,
+  onClose,
   onClosed,
   children,
 }: DetailPopupProps) {
@@ -28,6 +31,7 @@ export function DetailPopup({
       className={`detail-popup ${className}`}
       push={push}
       opened={opened}
+      onPopupClose={onClose}
       onPopupClosed={onClosed}
     >
       <Page>

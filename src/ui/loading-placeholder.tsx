@@ -1,23 +1,24 @@
 import { sharedTexts } from './texts';
+import './loading-placeholder.css';
 
-/** A quiet outline of a screen while its document is on its way. */
+/** A quiet outline of a screen (bar, picture, lines of text, tiles, tab bar) while its document is on its way. */
 export function LoadingPlaceholder() {
   return (
-    <div className="loading-placeholder skeleton-effect-wave" role="status" aria-busy="true">
+    <div className="loading-placeholder" role="status" aria-busy="true">
       <span className="visually-hidden">{sharedTexts.loading}</span>
-      <div className="loading-placeholder-bar skeleton-block" />
+      <div className="loading-placeholder-bar" />
       <div className="loading-placeholder-body">
-        <div className="skeleton-block loading-placeholder-picture" />
-        <div className="skeleton-text loading-placeholder-title">████████████</div>
-        <div className="skeleton-text">██████████████████████████</div>
-        <div className="skeleton-text">████████████████████████████████</div>
-        <div className="skeleton-text">██████████████████</div>
+        <div className="shimmer loading-placeholder-picture" />
+        <div className="shimmer loading-placeholder-line loading-placeholder-title" />
+        <div className="shimmer loading-placeholder-line" />
+        <div className="shimmer loading-placeholder-line" />
+        <div className="shimmer loading-placeholder-line loading-placeholder-short" />
         <div className="loading-placeholder-tiles">
-          <div className="skeleton-block" />
-          <div className="skeleton-block" />
+          <div className="shimmer" />
+          <div className="shimmer" />
         </div>
       </div>
-      <div className="loading-placeholder-tabs skeleton-block" />
+      <div className="loading-placeholder-tabs" />
     </div>
   );
 }

@@ -4,6 +4,7 @@
 // lazily. DOMPurify is fetched on first use so that it stays out of the first download.
 import type { DOMPurify } from 'dompurify';
 import { contentServer } from '../service/content-server';
+import { splitBidiRuns } from './bidi-runs';
 
 let purifier: DOMPurify | undefined;
 let loading: Promise<DOMPurify> | undefined;
@@ -80,6 +81,33 @@ const policy = {
   FORBID_ATTR: ['style'],
 };
 
+/** Wraps the Latin codes and sizes of every text in `root` in left-to-right isolates. */
+function isolateLatinRuns(root: Node): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.parentElement?.closest('bdi, code, pre')) texts.push(node as Text);
+  }
+  for (const node of texts) {
+    const runs = splitBidiRuns(node.data);
+    if (!runs.some((run) => run.latin)) continue;
+    const pieces = runs.map((run) => {
+      if (!run.latin) return document.createTextNode(run.text);
+      const isolate = document.createElement('bdi');
+      isolate.dir = 'ltr';
+      isolate.className = run.text.includes(' ') ? 'ltr-run' : 'ltr-run ltr-token';
+      isolate.textContent = run.text;
+      return isolate;
+    });
+    node.replaceWith(...pieces);
+  }
+}
+
 export function sanitizeHtml(instance: DOMPurify, html: string): string {
-  return instance.sanitize(html, policy);
+  const fragment = instance.sanitize(html, { ...policy, RETURN_DOM_FRAGMENT: true });
+  if (!fragment) return '';
+  isolateLatinRuns(fragment);
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }

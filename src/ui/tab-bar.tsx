@@ -2,6 +2,7 @@ import { Link, Toolbar } from 'framework7-react';
 import { useAccountStore } from '../account/account-store';
 import { paths } from './paths';
 import { useScreenPath } from './screen-route';
+import './tab-bar.css';
 
 type Tab = 'home' | 'products' | 'articles' | 'club';
 
@@ -56,3 +57,6 @@ export function TabBar() {
     </Toolbar>
   );
 }
+
+// Framework7's Page keeps toolbars fixed at the bottom by the child's component name.
+TabBar.displayName = 'f7-toolbar';

@@ -1,14 +1,19 @@
-import { Block, Page } from 'framework7-react';
+import { Page } from 'framework7-react';
+import { useSettingsDocument } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
+import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
+import { HomeContent } from './home/home-content';
+import './home/home-screen.css';
 
-// Stand-in until this screen is built; it is registered so that its path is live.
+/** The company and its catalogue, drawn at once from the built-in settings and refreshed in place. */
 export function HomeScreen() {
+  const settings = useSettingsDocument();
   return (
-    <Page name="HomeScreen">
-      <AppHeader />
-      <Block className="stand-in">به زودی</Block>
-      <TabBar />
+    <Page name="HomeScreen" className="home-screen">
+      {settings.present && <AppHeader />}
+      {settings.present ? <HomeContent settings={settings.document} /> : <LoadingPlaceholder />}
+      {settings.present && <TabBar />}
     </Page>
   );
 }

@@ -1,0 +1,50 @@
+import { useId } from 'react';
+import { f7 } from 'framework7-react';
+import type { MainVideo, SliderImage } from '../../../service/read/read-settings';
+import { Carousel } from '../../../ui/carousel';
+import { Picture } from '../../../ui/picture';
+import { VideoPopup } from './video-popup';
+
+type HomeCarouselProps = {
+  slides: ReadonlyArray<SliderImage> | undefined;
+  video: MainVideo | undefined;
+};
+
+/** The autoplaying carousel: the video's poster first (it opens the video), then the slides. */
+export function HomeCarousel({ slides, video }: HomeCarouselProps) {
+  const videoMark = `home-video-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const items = [
+    ...(video
+      ? [
+          {
+            key: 'video',
+            content: (
+              <button
+                type="button"
+                className="home-slide home-video-slide"
+                aria-label="پخش ویدیوی معرفی"
+                onClick={() => f7.popup.open(`.${videoMark}`)}
+              >
+                <Picture src={video.poster} ratio={3 / 2} eager />
+                <span className="home-play" aria-hidden="true" />
+              </button>
+            ),
+          },
+        ]
+      : []),
+    ...(slides ?? []).map((slide, index) => ({
+      key: `slide-${index}`,
+      content: (
+        <div className="home-slide">
+          <Picture src={slide.img} ratio={3 / 2} eager={index === 0 && !video} />
+        </div>
+      ),
+    })),
+  ];
+  return (
+    <>
+      <Carousel slides={items} autoplay label="تصاویر معرفی Corvex" className="home-carousel" />
+      {video && <VideoPopup mark={videoMark} video={video} />}
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+import type { SettingsDocument } from '../../../service/read/read-settings';
+import { AboutBlock } from './about-block';
+import { BackToTop } from './back-to-top';
+import { CategoryCards } from './category-cards';
+import { CertificatesSection } from './certificates-section';
+import { GallerySection } from './gallery-section';
+import { HomeCarousel } from './home-carousel';
+import { RightsNotice } from './rights-notice';
+import { StatisticsSection } from './statistics-section';
+import { WhySection } from './why-section';
+
+/** The home screen's sections, top to bottom; each appears only when the document has it. */
+export function HomeContent({ settings }: { settings: SettingsDocument }) {
+  const theme = settings.theme ?? {};
+  return (
+    <>
+      <HomeCarousel slides={settings.main_slider} video={settings.main_video} />
+      <div className="screen-column home-sections">
+        <AboutBlock theme={theme} />
+        <WhySection theme={theme} />
+        <CategoryCards title={theme.product_section_title} categories={theme.product_categories} />
+        {theme.certificates && <CertificatesSection certificates={theme.certificates} />}
+        {theme.statistics && <StatisticsSection statistics={theme.statistics} />}
+        {theme.slogan_img ? (
+          <GallerySection banner={theme.slogan_img} gallery={theme.gallery} />
+        ) : null}
+        <BackToTop />
+        <RightsNotice />
+      </div>
+    </>
+  );
+}

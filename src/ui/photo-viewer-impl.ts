@@ -1,0 +1,70 @@
+import { f7 } from 'framework7-react';
+import PhotoBrowser from 'framework7/components/photo-browser';
+import Swiper from 'swiper';
+import { Keyboard, Navigation, Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import './styles/framework7-photo-browser.less';
+import { escapeHtml } from './plain-text';
+import type { PhotoViewerRequest } from './photo-viewer';
+
+type SwiperFactory = { create: (...args: unknown[]) => Swiper };
+type ViewerApp = {
+  swiper?: SwiperFactory;
+  loadModule(module: unknown): Promise<void>;
+  photoBrowser?: {
+    create(params: object): {
+      open(index?: number): void;
+      on(event: string, handler: () => void): void;
+      destroy(): void;
+    };
+  };
+};
+
+let installed: Promise<void> | undefined;
+
+/**
+ * The photo browser asks the app for a swiper. The app registers no swiper component of
+ * Framework7's (that would bring a second, older swiper), so it gets the app's swiper 14.
+ */
+function install(app: ViewerApp): Promise<void> {
+  installed ??= (async () => {
+    Swiper.use([Zoom, Navigation, Keyboard]);
+    app.swiper ??= {
+      create: (...args: unknown[]) =>
+        new (Swiper as unknown as new (...rest: unknown[]) => Swiper)(...args),
+    };
+    await app.loadModule(PhotoBrowser);
+  })();
+  return installed;
+}
+
+function photoOf(entry: PhotoViewerRequest['photos'][number]) {
+  // The browser builds its slides as HTML text: addresses and captions go in escaped.
+  if (typeof entry === 'string' || entry === undefined) return { url: escapeHtml(entry ?? '') };
+  return {
+    url: escapeHtml(entry.url ?? ''),
+    caption: entry.caption ? escapeHtml(entry.caption) : undefined,
+  };
+}
+
+export async function showPhotoViewerAsync(request: PhotoViewerRequest): Promise<void> {
+  const app = f7 as unknown as ViewerApp;
+  await install(app);
+  const viewer = app.photoBrowser?.create({
+    photos: request.photos.map(photoOf),
+    thumbs: request.thumbs.map((thumb) => escapeHtml(thumb ?? '')),
+    type: 'standalone',
+    theme: 'dark',
+    navbarOfText: 'از',
+    popupCloseLinkText: 'بستن',
+    swiper: { initialSlide: request.startAt ?? 0 },
+  });
+  if (!viewer) return;
+  viewer.on('closed', () => viewer.destroy());
+  viewer.open(request.startAt ?? 0);
+}
+
+export function showPhotoViewer(request: PhotoViewerRequest): void {
+  void showPhotoViewerAsync(request);
+}
