@@ -1,13 +1,43 @@
-import { Block, Page } from 'framework7-react';
+import { Page } from 'framework7-react';
+import { useBlogDocument } from '../../service/documents/use-article-documents';
+import { useCategoryMenu } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
+import { CategoryMenu, useCategoryMenuMark } from '../../ui/category-menu';
+import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
+import { BlogArticles } from './blog-articles';
+import { BlogNewsCard } from './blog-news-card';
+import { BlogTop } from './blog-top';
+import './blog-screen.css';
 
-// Stand-in until this screen is built; it is registered so that its path is live.
+/** The company's news and articles, drawn at once from the built-in copy of the blog. */
 export function BlogScreen() {
+  const blog = useBlogDocument();
+  const categories = useCategoryMenu();
+  const menu = useCategoryMenuMark();
+  if (!blog.present) {
+    return (
+      <Page name="BlogScreen">
+        <LoadingPlaceholder />
+      </Page>
+    );
+  }
+  const { document } = blog;
   return (
-    <Page name="BlogScreen">
-      <AppHeader />
-      <Block className="stand-in">به زودی</Block>
+    <Page name="BlogScreen" className="blog-screen">
+      <AppHeader menu={menu} />
+      <CategoryMenu mark={menu} categories={categories} />
+      <div className="screen-column blog-column">
+        <BlogTop sliders={document.blog_slider ?? []} banners={document.blog_banner ?? []} />
+        {document.blog_news && (
+          <BlogNewsCard
+            news={document.blog_news}
+            updated={document.blog_updated}
+            comments={document.blog_comments_number}
+          />
+        )}
+        <BlogArticles articles={document.blog_article ?? []} />
+      </div>
       <TabBar />
     </Page>
   );

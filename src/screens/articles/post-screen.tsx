@@ -1,19 +1,47 @@
-import { Block, Page } from 'framework7-react';
+import { Page } from 'framework7-react';
+import { usePostDocument } from '../../service/documents/use-article-documents';
 import { AppHeader } from '../../ui/app-header';
-import { TabBar } from '../../ui/tab-bar';
+import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { paths } from '../../ui/paths';
+import { Picture } from '../../ui/picture';
+import { SafeHtml } from '../../ui/safe-html';
+import { TabBar } from '../../ui/tab-bar';
+import { PostActions } from './post-actions';
+import { TitleText } from './title-text';
+import './article-reading.css';
+import './post-screen.css';
+
+// The service's large renditions are 3:2.
+const pictureRatio = 3 / 2;
 
 type PostScreenProps = { postId: string };
 
-// Stand-in until this screen is built; it is registered so that its path is live.
-export function PostScreen(props: PostScreenProps) {
-  const { postId } = props;
+/** One news item or article: its picture, title and whole text. */
+export function PostScreen({ postId }: PostScreenProps) {
+  const post = usePostDocument(postId);
+  if (!post.present) {
+    return (
+      <Page name="PostScreen">
+        <LoadingPlaceholder />
+      </Page>
+    );
+  }
+  const { post_title: title, post_content: content, img } = post.document;
   return (
-    <Page name="PostScreen">
+    <Page name="PostScreen" className="post-screen">
       <AppHeader back href={paths.blog} />
-      <Block className="stand-in" data-param={postId ?? ''}>
-        به زودی
-      </Block>
+      <article className="screen-column post-column">
+        {img?.large !== undefined && (
+          <Picture src={img.large} ratio={pictureRatio} eager className="post-picture" />
+        )}
+        <div className="post-sheet">
+          <h2 className="post-title">
+            <TitleText text={title} />
+          </h2>
+          <PostActions />
+          <SafeHtml html={content} className="justified article-reading post-body" />
+        </div>
+      </article>
       <TabBar />
     </Page>
   );

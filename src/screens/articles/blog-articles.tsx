@@ -1,0 +1,40 @@
+import { useId } from 'react';
+import type { BlogItem } from '../../service/read/read-blog';
+import { paths } from '../../ui/paths';
+import { Picture } from '../../ui/picture';
+import { SafeHtml } from '../../ui/safe-html';
+import { blogTexts } from './blog-texts';
+import { TitleText } from './title-text';
+
+// The articles' large renditions are 3:2.
+const pictureRatio = 3 / 2;
+
+/** The heading "مقالات", always, and a sideways row of article cards that lead to the posts. */
+export function BlogArticles({ articles }: { articles: readonly BlogItem[] }) {
+  const headingId = useId();
+  return (
+    <section className="blog-articles" aria-labelledby={headingId}>
+      <h2 id={headingId} className="blog-heading">
+        {blogTexts.articlesHeading}
+      </h2>
+      {articles.length > 0 && (
+        <ul className="blog-article-row">
+          {articles.map((article, index) => (
+            <li key={`${article.id ?? ''}-${index}`} className="blog-card blog-article-card">
+              <Picture src={article.img?.large} ratio={pictureRatio} eager={index < 2} />
+              <div className="blog-article-text">
+                <h3 className="blog-article-title">
+                  {/* The link covers the card; links inside the excerpt stay inert. */}
+                  <a href={paths.post(article.id, article.slug)} className="blog-article-link">
+                    <TitleText text={article.name} />
+                  </a>
+                </h3>
+                <SafeHtml html={article.excerpt} className="blog-excerpt" />
+              </div>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,57 @@
+import { useId } from 'react';
+import { Icon } from 'framework7-react';
+import type { BlogItem } from '../../service/read/read-blog';
+import { blogTexts } from './blog-texts';
+import { BlogNewsPopup } from './blog-news-popup';
+import { BlogNewsRow } from './blog-news-row';
+import { useScreenMark } from './screen-mark';
+
+type BlogNewsCardProps = {
+  news: readonly BlogItem[];
+  updated: string | undefined;
+  comments: number | undefined;
+};
+
+/** The news card: heading, one row per item (each opening its popup), and the footer. */
+export function BlogNewsCard({ news, updated, comments }: BlogNewsCardProps) {
+  const mark = useScreenMark('blog-news');
+  const headingId = useId();
+  const popupOf = (index: number) => `${mark}-popup-${index}`;
+  return (
+    <section className="blog-card blog-news-card" aria-labelledby={headingId}>
+      <h2 id={headingId} className="blog-heading">
+        {blogTexts.newsHeading}
+      </h2>
+      {news.length > 0 && (
+        <ul className="blog-news-list">
+          {news.map((item, index) => (
+            <BlogNewsRow key={`${item.id ?? ''}-${index}`} item={item} popup={popupOf(index)} />
+          ))}
+        </ul>
+      )}
+      <footer className="blog-news-footer">
+        <span className="blog-news-meta">
+          <Icon f7="clock" aria-hidden="true" />
+          <span className="blog-news-updated">
+            {blogTexts.updatedPrefix}
+            <bdi>{updated ?? ''}</bdi>
+          </span>
+        </span>
+        <span className="blog-news-meta">
+          <Icon f7="chat_bubble_2" aria-hidden="true" />
+          <span className="blog-news-comments">
+            {comments ?? ''}
+            {blogTexts.commentsSuffix}
+          </span>
+        </span>
+      </footer>
+      {news.map((item, index) => (
+        <BlogNewsPopup
+          key={`${item.id ?? ''}-${index}`}
+          item={item}
+          className={`popup-${index} ${popupOf(index)}`}
+        />
+      ))}
+    </section>
+  );
+}
