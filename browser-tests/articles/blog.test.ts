@@ -242,6 +242,7 @@ describe('blog screen', () => {
     await menu.waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
     expect(await menu.getByRole('link').count()).toBe(0);
+    await screenshot(page, 'articles-category-menu-empty');
 
     settings.release();
     await expect.poll(() => menu.getByRole('link').count()).toBe(5);
