@@ -1,4 +1,5 @@
 import { f7, Icon, Link, Navbar, NavLeft, NavRight, NavTitle } from 'framework7-react';
+import { Glyph } from './glyph';
 import { paths } from './paths';
 import './app-header.css';
 import { sharedTexts } from './texts';
@@ -30,11 +31,11 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
             // A plain link to a fixed path: Framework7's forced "back to a URL" leaves its
             // React pages and history out of step.
             <Link href={href} className="app-header-back" aria-label={sharedTexts.back}>
-              <Icon icon="icon-back" />
+              <Icon icon="icon-back" aria-hidden="true" />
             </Link>
           ) : (
             <Link className="app-header-back" aria-label={sharedTexts.back} onClick={goBack}>
-              <Icon icon="icon-back" />
+              <Icon icon="icon-back" aria-hidden="true" />
             </Link>
           ))}
       </NavLeft>
@@ -47,7 +48,7 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
       <NavRight>
         {menu && (
           <Link popoverOpen={`.${menu}`} aria-label={sharedTexts.categoryMenu}>
-            <Icon f7="list_bullet" />
+            <Glyph name="list_bullet" />
           </Link>
         )}
       </NavRight>

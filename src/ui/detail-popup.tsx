@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Icon, Link, Navbar, NavLeft, Page, Popup } from 'framework7-react';
+import { Link, Page, Popup } from 'framework7-react';
+import { Glyph } from './glyph';
 import './detail-popup.css';
 
 type DetailPopupProps = {
@@ -16,7 +17,10 @@ type DetailPopupProps = {
   children: ReactNode;
 };
 
-/** A popup over the whole screen whose bar holds one control: the `xmark` that closes it. */
+/**
+ * A popup over the whole screen. Its bar holds the title, if any, and one control: the
+ * `xmark` that closes it, on the right.
+ */
 export function DetailPopup({
   className,
   title,
@@ -35,13 +39,12 @@ export function DetailPopup({
       onPopupClosed={onClosed}
     >
       <Page>
-        <Navbar title={title} large={title === undefined} transparent={title === undefined}>
-          <NavLeft>
-            <Link popupClose aria-label="بستن">
-              <Icon f7="xmark" />
-            </Link>
-          </NavLeft>
-        </Navbar>
+        <div className={`detail-popup-bar ${title === undefined ? 'detail-popup-bar-large' : ''}`}>
+          <Link popupClose className="detail-popup-close" aria-label="بستن">
+            <Glyph name="xmark" />
+          </Link>
+          {title !== undefined && <h2 className="detail-popup-title">{title}</h2>}
+        </div>
         <div className="detail-popup-body screen-column">{children}</div>
       </Page>
     </Popup>

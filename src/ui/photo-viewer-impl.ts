@@ -1,7 +1,7 @@
 import { f7 } from 'framework7-react';
 import PhotoBrowser from 'framework7/components/photo-browser';
 import Swiper from 'swiper';
-import { Keyboard, Navigation, Zoom } from 'swiper/modules';
+import { Keyboard, Navigation, Virtual, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import './styles/framework7-photo-browser.less';
@@ -29,7 +29,7 @@ let installed: Promise<void> | undefined;
  */
 function install(app: ViewerApp): Promise<void> {
   installed ??= (async () => {
-    Swiper.use([Zoom, Navigation, Keyboard]);
+    Swiper.use([Zoom, Navigation, Keyboard, Virtual]);
     app.swiper ??= {
       create: (...args: unknown[]) =>
         new (Swiper as unknown as new (...rest: unknown[]) => Swiper)(...args),
@@ -55,7 +55,6 @@ export async function showPhotoViewerAsync(request: PhotoViewerRequest): Promise
     photos: request.photos.map(photoOf),
     thumbs: request.thumbs.map((thumb) => escapeHtml(thumb ?? '')),
     type: 'standalone',
-    theme: 'dark',
     navbarOfText: 'از',
     popupCloseLinkText: 'بستن',
     swiper: { initialSlide: request.startAt ?? 0 },

@@ -1,5 +1,6 @@
 import { Link, Toolbar } from 'framework7-react';
 import { useAccountStore } from '../account/account-store';
+import { Glyph } from './glyph';
 import { paths } from './paths';
 import { useScreenPath } from './screen-route';
 import './tab-bar.css';
@@ -48,11 +49,12 @@ export function TabBar() {
           href={href}
           reloadAll
           animate={false}
-          iconF7={current === tab ? `${icon}_fill` : icon}
-          text={text}
           tabLinkActive={current === tab}
           aria-current={current === tab ? 'page' : undefined}
-        />
+        >
+          <Glyph name={current === tab ? `${icon}_fill` : icon} />
+          <span className="tabbar-label">{text}</span>
+        </Link>
       ))}
     </Toolbar>
   );

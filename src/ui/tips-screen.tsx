@@ -1,4 +1,5 @@
-import { Button, f7, Icon, Page } from 'framework7-react';
+import { Button, f7, Page } from 'framework7-react';
+import { Glyph } from './glyph';
 import { storageKeys, writeStored } from '../service/device-store';
 import { paths } from './paths';
 
@@ -36,7 +37,7 @@ export function TipsScreen() {
         <ol className="tips-list">
           {tips.map((tip) => (
             <li key={tip.title} className="tips-item">
-              <Icon f7={tip.icon} className="tips-item-icon" />
+              <Glyph name={tip.icon} className="tips-item-icon" />
               <div>
                 <h2>{tip.title}</h2>
                 <p>{tip.text}</p>

@@ -1,18 +1,44 @@
-import { Block, Page } from 'framework7-react';
+import { useState } from 'react';
+import { Page } from 'framework7-react';
+import { useProductListDocument } from '../../service/documents/use-product-list-document';
+import { useCategoryMenu } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
+import { CategoryMenu, useCategoryMenuMark } from '../../ui/category-menu';
+import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
+import { ListBar, type ListLayout } from './product-list/list-bar';
+import { ProductCards } from './product-list/product-cards';
+import './product-list/product-list-screen.css';
 
 type ProductListScreenProps = { catId?: string };
 
-// Stand-in until this screen is built; it is registered so that its path is live.
-export function ProductListScreen(props: ProductListScreenProps) {
-  const { catId } = props;
+/** All products, or one category's, as cards in a grid or a list; drawn at once from the built-in lists. */
+export function ProductListScreen({ catId }: ProductListScreenProps) {
+  const list = useProductListDocument(catId);
+  const categories = useCategoryMenu();
+  const menuMark = useCategoryMenuMark();
+  // Every visit starts in the grid; the choice is not kept.
+  const [layout, setLayout] = useState<ListLayout>('grid');
+  if (!list.present) {
+    return (
+      <Page name="ProductListScreen">
+        <LoadingPlaceholder />
+      </Page>
+    );
+  }
+  const title = list.document.title ? list.document.title : 'همه محصولات';
   return (
-    <Page name="ProductListScreen">
+    <Page name="ProductListScreen" className="product-list-screen">
       <AppHeader />
-      <Block className="stand-in" data-param={catId ?? ''}>
-        به زودی
-      </Block>
+      <ListBar
+        menuMark={menuMark}
+        layout={layout}
+        onSwitchLayout={() => setLayout((current) => (current === 'grid' ? 'list' : 'grid'))}
+      />
+      <div className="screen-column product-list-content">
+        <ProductCards title={title} products={list.document.data ?? []} layout={layout} />
+      </div>
+      <CategoryMenu mark={menuMark} categories={categories} />
       <TabBar />
     </Page>
   );

@@ -1,20 +1,26 @@
-import { Block, Page } from 'framework7-react';
+import { Page } from 'framework7-react';
+import { useProductDocument } from '../../service/documents/use-product-document';
 import { AppHeader } from '../../ui/app-header';
-import { TabBar } from '../../ui/tab-bar';
+import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { paths } from '../../ui/paths';
+import { TabBar } from '../../ui/tab-bar';
+import { ProductContent } from './product/product-content';
+import './product/product-screen.css';
 
 type ProductScreenProps = { productId: string };
 
-// Stand-in until this screen is built; it is registered so that its path is live.
-export function ProductScreen(props: ProductScreenProps) {
-  const { productId } = props;
+/** One product; drawn at once when the app has it built in, else after its placeholder. */
+export function ProductScreen({ productId }: ProductScreenProps) {
+  const product = useProductDocument(productId);
   return (
-    <Page name="ProductScreen">
-      <AppHeader back href={paths.allProducts} />
-      <Block className="stand-in" data-param={productId ?? ''}>
-        به زودی
-      </Block>
-      <TabBar />
+    <Page name="ProductScreen" className="product-screen">
+      {product.present && <AppHeader back href={paths.allProducts} />}
+      {product.present ? (
+        <ProductContent productId={productId} product={product.document} />
+      ) : (
+        <LoadingPlaceholder />
+      )}
+      {product.present && <TabBar />}
     </Page>
   );
 }

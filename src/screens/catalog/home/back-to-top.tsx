@@ -1,4 +1,5 @@
-import { Icon, Link } from 'framework7-react';
+import { Link } from 'framework7-react';
+import { Glyph } from '../../../ui/glyph';
 import { Dom7 } from 'framework7/lite';
 
 /** Scrolls the screen back to its top in one smooth second. */
@@ -10,7 +11,7 @@ export function BackToTop() {
   return (
     <div className="home-back-to-top">
       <Link onClick={toTop}>
-        <Icon f7="arrow_merge" />
+        <Glyph name="arrow_merge" />
         <span>رفتن به بالا</span>
       </Link>
     </div>

@@ -1,0 +1,32 @@
+import { Link } from 'framework7-react';
+import { Glyph } from '../../../ui/glyph';
+
+export type ListLayout = 'grid' | 'list';
+
+type ListBarProps = {
+  menuMark: string;
+  layout: ListLayout;
+  onSwitchLayout: () => void;
+};
+
+/** The bar under the header: the category menu on the start side, the layout switch on the end side. */
+export function ListBar({ menuMark, layout, onSwitchLayout }: ListBarProps) {
+  return (
+    <div className="product-list-bar">
+      <div className="product-list-bar-inner screen-column">
+        <Link className="product-list-bar-control" popoverOpen={`.${menuMark}`}>
+          <Glyph name="square_on_circle" />
+          <span>به تفکیک گروه</span>
+        </Link>
+        <Link
+          className="product-list-bar-control"
+          onClick={onSwitchLayout}
+          aria-pressed={layout === 'list'}
+        >
+          <span>نمایش</span>
+          <Glyph name={layout === 'grid' ? 'square_grid_2x2' : 'list_number_rtl'} />
+        </Link>
+      </div>
+    </div>
+  );
+}

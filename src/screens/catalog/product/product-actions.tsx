@@ -1,0 +1,29 @@
+import { Link } from 'framework7-react';
+import { Glyph } from '../../../ui/glyph';
+import type { ProductMarks } from './product-content';
+import { useProductLike } from './use-product-like';
+
+type ProductActionsProps = { productId: string; likedId: string | number; marks: ProductMarks };
+
+/** Rate, like and comment, in one row. */
+export function ProductActions({ productId, likedId, marks }: ProductActionsProps) {
+  const { liked, toggle } = useProductLike(productId, likedId);
+  return (
+    <div className="product-actions">
+      <Link popupOpen={`.${marks.rating}`} aria-label="ثبت امتیاز" className="product-action">
+        <Glyph name="star" />
+      </Link>
+      <Link
+        onClick={toggle}
+        aria-label="افزودن به علاقه مندی ها"
+        aria-pressed={liked}
+        className="product-action product-like"
+      >
+        <Glyph name={liked ? 'heart_fill' : 'heart'} />
+      </Link>
+      <Link popupOpen={`.${marks.comment}`} aria-label="نوشتن دیدگاه" className="product-action">
+        <Glyph name="quote_bubble" />
+      </Link>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useId } from 'react';
+import { Button, List, ListItem } from 'framework7-react';
+import { Glyph } from '../../../ui/glyph';
+import type { ProductDocument } from '../../../service/read/read-product';
+import { BidiText } from '../../../ui/bidi-text';
+import { SafeHtml } from '../../../ui/safe-html';
+import { AttributesBox } from './attributes-box';
+import { CodeSizePopup } from './code-size-popup';
+import { CommentPopup } from './comment-popup';
+import { ProductActions } from './product-actions';
+import { ProductCarousel } from './product-carousel';
+import { RatingPopup } from './rating-popup';
+import { SpecificationsPopup } from './specifications-popup';
+import { UsagePopup } from './usage-popup';
+
+export type ProductMarks = Record<
+  'codeSize' | 'specifications' | 'usage' | 'comment' | 'rating',
+  string
+>;
+
+/** Marks for this screen's five popups; the previous screen may still hold popups of its own. */
+function useProductMarks(): ProductMarks {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  return {
+    codeSize: `product-code-size-${id}`,
+    specifications: `product-specifications-${id}`,
+    usage: `product-usage-${id}`,
+    comment: `product-comment-${id}`,
+    rating: `product-rating-${id}`,
+  };
+}
+
+type ProductContentProps = { productId: string; product: ProductDocument };
+
+/** The product from top to bottom, with its popups. Redrawn in place when the live document arrives. */
+export function ProductContent({ productId, product }: ProductContentProps) {
+  const marks = useProductMarks();
+  const fields = product.acf ?? {};
+  return (
+    <>
+      <ProductCarousel picture={product.img} gallery={fields.gallery} name={product.title} />
+      <div className="screen-column product-body">
+        <h2 className="product-title">
+          <BidiText text={product.title} />
+        </h2>
+        <ProductActions productId={productId} likedId={product.id ?? productId} marks={marks} />
+        <SafeHtml html={product.short_excerpt} className="product-box justified" />
+        <Button
+          type="button"
+          large
+          fill
+          className="product-code-button"
+          popupOpen={`.${marks.codeSize}`}
+        >
+          دریافت کد و اندازه محصول
+        </Button>
+        <AttributesBox attributes={fields.attribute} excerpt={product.excerpt} />
+        <List strong inset className="product-links">
+          <ListItem link="#" title="مشخصات و ویژگی ها" popupOpen={`.${marks.specifications}`}>
+            <Glyph slot="media" name="skew" />
+          </ListItem>
+          <ListItem link="#" title="توضیحات کاربردی" popupOpen={`.${marks.usage}`}>
+            <Glyph slot="media" name="square_stack_3d_up" />
+          </ListItem>
+        </List>
+        <div className="product-bottom-space" />
+      </div>
+      <CodeSizePopup mark={marks.codeSize} sizes={fields.sizes} />
+      <SpecificationsPopup mark={marks.specifications} groups={fields.specification_table} />
+      <UsagePopup mark={marks.usage} content={product.content} />
+      <CommentPopup mark={marks.comment} productId={productId} />
+      <RatingPopup mark={marks.rating} productId={productId} />
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAccountStore } from '../../../account/account-store';
+import type { MemberRecord } from '../../../service/read/read-sign-in';
+import { likeSwitched } from '../../../service/read/read-service-reply';
+import { listHoldsId } from '../../../service/read/same-id';
+import { buildLikeRequest } from '../../../service/requests/member-action-requests';
+import { sendRequest } from '../../../service/send-request';
+import { showToast } from '../../../ui/toast';
+
+/** A like is a few bytes; one that hangs this long gets no answer on screen. */
+const likeTimeoutMs = 30_000;
+
+/**
+ * The heart of a product. It turns filled whenever the member record lists the product (the
+ * record only ever turns it on), and every tap sends a like: a true reply turns it over,
+ * any other reply asks the member to sign in, no reply changes nothing.
+ */
+export function useProductLike(productId: string, likeId: string | number) {
+  const { token, user, likeSwitched: keepRecordInStep } = useAccountStore();
+  const [liked, setLiked] = useState(() => listHoldsId(user?.liked_product, productId));
+  const [recordSeen, setRecordSeen] = useState<MemberRecord | undefined>(user);
+  if (user !== recordSeen) {
+    setRecordSeen(user);
+    if (listHoldsId(user?.liked_product, productId)) setLiked(true);
+  }
+
+  // After a switched like, the member record follows, so the heart is right next time too.
+  const switchedByMember = useRef(false);
+  useEffect(() => {
+    if (!switchedByMember.current) return;
+    switchedByMember.current = false;
+    keepRecordInStep('liked_product', productId, liked);
+  }, [liked, productId, keepRecordInStep]);
+
+  const toggle = () => {
+    void sendRequest(buildLikeRequest({ token, productId: likeId }), {
+      timeoutMs: likeTimeoutMs,
+    }).then((outcome) => {
+      if (!outcome.replied) return;
+      if (!likeSwitched(outcome.value)) {
+        showToast('جهت افزودن به علاقه مندی وارد شوید');
+        return;
+      }
+      switchedByMember.current = true;
+      setLiked((current) => !current);
+    });
+  };
+  return { liked, toggle };
+}
