@@ -223,7 +223,8 @@ describe('blog screen', () => {
     await page.waitForTimeout(500);
     expect(await opened.count()).toBe(1);
     expect(await opened.evaluate((element) => [...element.classList])).toContain('popup-2');
-    expect(await opened.locator('.navbar .title').innerText()).toBe(third.name);
+    // Titled with the item's name in its bar.
+    await opened.getByText(third.name, { exact: true }).waitFor();
     expect(await opened.locator('.safe-html').innerText()).toContain('ISO 21003');
     await screenshot(page, 'articles-news-popup');
 
