@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { Icon } from 'framework7-react';
 import type { BlogItem } from '../../service/read/read-blog';
+import { Glyph } from '../../ui/glyph';
 import { blogTexts } from './blog-texts';
 import { BlogNewsPopup } from './blog-news-popup';
 import { BlogNewsRow } from './blog-news-row';
@@ -31,14 +31,14 @@ export function BlogNewsCard({ news, updated, comments }: BlogNewsCardProps) {
       )}
       <footer className="blog-news-footer">
         <span className="blog-news-meta">
-          <Icon f7="clock" aria-hidden="true" />
+          <Glyph name="clock" />
           <span className="blog-news-updated">
             {blogTexts.updatedPrefix}
             <bdi>{updated ?? ''}</bdi>
           </span>
         </span>
         <span className="blog-news-meta">
-          <Icon f7="chat_bubble_2" aria-hidden="true" />
+          <Glyph name="chat_bubble_2" />
           <span className="blog-news-comments">
             {comments ?? ''}
             {blogTexts.commentsSuffix}

@@ -1,5 +1,6 @@
-import { f7, Icon } from 'framework7-react';
+import { f7 } from 'framework7-react';
 import type { BlogItem } from '../../service/read/read-blog';
+import { Glyph } from '../../ui/glyph';
 import { Picture } from '../../ui/picture';
 import { SafeHtml } from '../../ui/safe-html';
 import { TitleText } from './title-text';
@@ -31,7 +32,7 @@ export function BlogNewsRow({ item, popup }: BlogNewsRowProps) {
         </h3>
         <SafeHtml html={item.excerpt} className="blog-excerpt" />
       </div>
-      <Icon f7="chevron_left" className="blog-news-chevron" aria-hidden="true" />
+      <Glyph name="chevron_left" className="blog-news-chevron" />
     </li>
   );
 }
