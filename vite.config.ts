@@ -39,10 +39,14 @@ export default defineConfig({
   resolve: {
     // Framework7's Less sources, which its package does not export; the app compiles its own
     // subset of them (src/app/styles/framework7.less).
-    alias: { 'framework7-source': fileURLToPath(new URL('./node_modules/framework7', import.meta.url)) },
+    alias: {
+      'framework7-source': fileURLToPath(new URL('./node_modules/framework7', import.meta.url)),
+    },
   },
   build: {
     target: 'es2022',
+    // React and Framework7 make one chunk of about 480 kB before compression (~145 kB gzip).
+    chunkSizeWarningLimit: 600,
     sourcemap: true,
   },
   server: { port: 5173 },

@@ -66,5 +66,5 @@ try {
 } finally {
   await browser.close();
   await service.close();
-  await fs.rm(workDir, { recursive: true, force: true });
+  await fs.rm(workDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 }

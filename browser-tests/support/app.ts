@@ -16,6 +16,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** Aborts every request to the content service. */
   offline?: boolean;
+  /** Runs before the app loads: record the service's answers here. */
+  prepare?: (page: Page) => Promise<void>;
 };
 
 export type OpenApp = { context: BrowserContext; page: Page; errors: string[] };
@@ -37,6 +39,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (options.offline) await goOffline(page);
+  await options.prepare?.(page);
   await page.goto(appUrl());
   return { context, page, errors };
 }

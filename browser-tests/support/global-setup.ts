@@ -31,12 +31,20 @@ export async function setup(project: TestProject): Promise<void> {
     build: { outDir: distDir, emptyOutDir: true, sourcemap: false },
   });
   const smsLog = path.join(workDir, 'sms.log');
-  service = await startService({ port, dataDir: path.join(workDir, 'data'), distDir, publicOrigin: origin, smsLog });
+  service = await startService({
+    port,
+    dataDir: path.join(workDir, 'data'),
+    distDir,
+    publicOrigin: origin,
+    smsLog,
+  });
   project.provide('appUrl', origin);
   project.provide('smsLog', smsLog);
 }
 
 export async function teardown(): Promise<void> {
   await service?.close();
-  if (workDir) await fs.rm(workDir, { recursive: true, force: true });
+  // The service may still be writing a picture to its cache as it stops.
+  if (workDir)
+    await fs.rm(workDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 }

@@ -14,18 +14,23 @@ export function RatingSlider({ title, value, onChange }: RatingSliderProps) {
   return (
     <div className="rating-slider">
       <h4 id={titleId}>{title}</h4>
-      <Range
-        min={1}
-        max={5}
-        step={1}
-        value={value}
-        label
-        scale
-        scaleSteps={4}
-        scaleSubSteps={1}
-        onRangeChange={(next: number) => onChange(Math.round(next))}
-        aria-labelledby={titleId}
-      />
+      <div className="rating-slider-bar">
+        <Range
+          min={1}
+          max={5}
+          step={1}
+          value={value}
+          label
+          scale
+          scaleSteps={4}
+          scaleSubSteps={1}
+          // Framework7 misplaces taps by up to a step in right-to-left layouts when it keeps the
+          // knob inside the bar; the bar has room for the knob at both ends instead (CSS).
+          limitKnobPosition={false}
+          onRangeChange={(next: number) => onChange(Math.round(next))}
+          aria-labelledby={titleId}
+        />
+      </div>
     </div>
   );
 }
