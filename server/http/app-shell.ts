@@ -13,6 +13,16 @@ function isServicePath(url: string): boolean {
   );
 }
 
+// A built file that is not there (an old page asking for assets of an earlier build) must
+// fail as a file, not come back as the page: a script answered with HTML breaks the app.
+function isBuiltFilePath(url: string): boolean {
+  const pathname = url.split('?')[0] ?? '';
+  return (
+    pathname.startsWith('/assets/') ||
+    /\.(js|mjs|css|map|woff2?|png|svg|ico|webmanifest|json)$/i.test(pathname)
+  );
+}
+
 export async function serveApp(app: FastifyInstance, distDir: string | undefined): Promise<void> {
   if (distDir) {
     await app.register(fastifyStatic, {
@@ -32,7 +42,10 @@ export async function serveApp(app: FastifyInstance, distDir: string | undefined
   }
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
-    if (distDir && (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(url))
+    const readsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (distDir && readsPage && !isServicePath(url) && isBuiltFilePath(url))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    if (distDir && readsPage && !isServicePath(url))
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply
       .code(404)

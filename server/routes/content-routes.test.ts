@@ -118,6 +118,15 @@ describe('the built app beside the service', () => {
     },
   );
 
+  it.each(['/assets/main-old999.js', '/assets/style-old.css', '/registerSW.js'])(
+    'answers a built file that is not there (%s) with a 404, never with the page',
+    async (file) => {
+      const reply = await withApp.get(`${withApp.url}${file}`);
+      expect(reply.status).toBe(404);
+      expect(reply.text).not.toContain('<div id="app">');
+    },
+  );
+
   it('serves built assets with a long cache', async () => {
     const reply = await withApp.get(`${withApp.url}/assets/main-abc123.js`);
     expect(reply.text).toBe('console.log(1)');

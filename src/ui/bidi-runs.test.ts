@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitBidiRuns } from './bidi-runs';
+import { splitBidiRuns, splitUnbreakableWords } from './bidi-runs';
 
 const latin = (text: string) =>
   splitBidiRuns(text)
@@ -28,5 +28,17 @@ describe('splitBidiRuns', () => {
 
   it('leaves Persian digits in the Persian text', () => {
     expect(latin('۱۶*۲ سایز')).toEqual([]);
+  });
+});
+
+describe('splitUnbreakableWords', () => {
+  it('keeps hyphen- and slash-joined words whole and leaves the spaces between them breakable', () => {
+    expect(splitUnbreakableWords('PERT-AL-PERT Corvex 16*1/2')).toEqual([
+      { text: 'PERT-AL-PERT', unbreakable: true },
+      { text: ' ', unbreakable: false },
+      { text: 'Corvex', unbreakable: false },
+      { text: ' ', unbreakable: false },
+      { text: '16*1/2', unbreakable: true },
+    ]);
   });
 });

@@ -18,3 +18,13 @@ export function splitBidiRuns(text: string): TextRun[] {
   if (last < text.length) runs.push({ text: text.slice(last), latin: false });
   return runs;
 }
+
+/** The words of a run that must not break at their hyphens ("PERT-AL-PERT"), with the spaces between. */
+export function splitUnbreakableWords(
+  run: string,
+): Array<{ readonly text: string; readonly unbreakable: boolean }> {
+  return run
+    .split(/( )/)
+    .filter((piece) => piece !== '')
+    .map((piece) => ({ text: piece, unbreakable: /[-/]/.test(piece) }));
+}

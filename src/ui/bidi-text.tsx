@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { splitBidiRuns } from './bidi-runs';
+import { splitBidiRuns, splitUnbreakableWords } from './bidi-runs';
 
 /** Plain service text with its Latin codes and sizes isolated, so they read correctly right to left. */
 export function BidiText({ text }: { text: string | undefined }) {
@@ -8,12 +8,16 @@ export function BidiText({ text }: { text: string | undefined }) {
     <>
       {splitBidiRuns(text).map((run, index) =>
         run.latin ? (
-          <bdi
-            key={index}
-            dir="ltr"
-            className={run.text.includes(' ') ? 'ltr-run' : 'ltr-run ltr-token'}
-          >
-            {run.text}
+          <bdi key={index} dir="ltr" className="ltr-run">
+            {splitUnbreakableWords(run.text).map((word, position) =>
+              word.unbreakable ? (
+                <span key={position} className="ltr-token">
+                  {word.text}
+                </span>
+              ) : (
+                <Fragment key={position}>{word.text}</Fragment>
+              ),
+            )}
           </bdi>
         ) : (
           <Fragment key={index}>{run.text}</Fragment>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Link, Page, Popup } from 'framework7-react';
+import { BidiText } from './bidi-text';
 import { Glyph } from './glyph';
 import './detail-popup.css';
 
@@ -43,7 +44,11 @@ export function DetailPopup({
           <Link popupClose className="detail-popup-close" aria-label="بستن">
             <Glyph name="xmark" />
           </Link>
-          {title !== undefined && <h2 className="detail-popup-title">{title}</h2>}
+          {title !== undefined && (
+            <h2 className="detail-popup-title">
+              <BidiText text={title} />
+            </h2>
+          )}
         </div>
         <div className="detail-popup-body screen-column">{children}</div>
       </Page>

@@ -4,7 +4,7 @@
 // lazily. DOMPurify is fetched on first use so that it stays out of the first download.
 import type { DOMPurify } from 'dompurify';
 import { contentServer } from '../service/content-server';
-import { splitBidiRuns } from './bidi-runs';
+import { splitBidiRuns, splitUnbreakableWords } from './bidi-runs';
 
 let purifier: DOMPurify | undefined;
 let loading: Promise<DOMPurify> | undefined;
@@ -95,8 +95,17 @@ function isolateLatinRuns(root: Node): void {
       if (!run.latin) return document.createTextNode(run.text);
       const isolate = document.createElement('bdi');
       isolate.dir = 'ltr';
-      isolate.className = run.text.includes(' ') ? 'ltr-run' : 'ltr-run ltr-token';
-      isolate.textContent = run.text;
+      isolate.className = 'ltr-run';
+      for (const word of splitUnbreakableWords(run.text)) {
+        if (!word.unbreakable) {
+          isolate.append(word.text);
+          continue;
+        }
+        const token = document.createElement('span');
+        token.className = 'ltr-token';
+        token.textContent = word.text;
+        isolate.append(token);
+      }
       return isolate;
     });
     node.replaceWith(...pieces);
