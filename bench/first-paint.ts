@@ -1,8 +1,21 @@
 // Cold start to first contentful paint in headless Chromium on a throttled CPU, and the
-// JS and CSS that a start downloads.
+// scripts and styles a start fetches before and after that paint.
 import type { Browser } from 'playwright-core';
 
-export type PaintRun = { fcp: number; scripts: string[]; styles: string[] };
+export type Fetched = { path: string; beforePaint: boolean };
+export type PaintRun = { fcp: number; homeDrawn: number; scripts: Fetched[]; styles: Fetched[] };
+
+// Marks the frame in which the home screen's own content (its about block) is first drawn.
+const watchHomeContent = `(() => {
+  const tick = () => {
+    if (document.querySelector('.home-about h2')) {
+      requestAnimationFrame(() => { window.__homeDrawn = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
 
 export async function measureFirstPaint(
   browser: Browser,
@@ -16,31 +29,48 @@ export async function measureFirstPaint(
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, options.storage ?? {});
+  await context.addInitScript(watchHomeContent);
   const page = await context.newPage();
-  const scripts: string[] = [];
-  const styles: string[] = [];
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if (type === 'script') scripts.push(new URL(request.url()).pathname);
-    if (type === 'stylesheet') styles.push(new URL(request.url()).pathname);
-  });
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const existing = performance.getEntriesByName('first-contentful-paint')[0];
-        if (existing) return resolve(existing.startTime);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  // Let the chunks that the first screen asks for after its paint arrive too.
+  await page.waitForTimeout(1500);
+  // Given as text: the page must not see helpers that the TypeScript loader adds to functions.
+  const measured = (await page.evaluate(inPageMeasurement)) as {
+    fcp: number;
+    homeDrawn: number;
+    resources: Array<{ name: string; start: number }>;
+  };
   await context.close();
-  return { fcp, scripts, styles };
+  const of = (pattern: RegExp) =>
+    measured.resources
+      .filter((entry) => pattern.test(new URL(entry.name).pathname))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        beforePaint: entry.start <= measured.fcp,
+      }));
+  return {
+    fcp: measured.fcp,
+    homeDrawn: measured.homeDrawn,
+    scripts: of(/\.m?js$/),
+    styles: of(/\.css$/),
+  };
 }
+
+const inPageMeasurement = `new Promise((resolve) => {
+  const report = (fcp) => resolve({
+    fcp,
+    homeDrawn: window.__homeDrawn ?? -1,
+    resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
+  });
+  const existing = performance.getEntriesByName('first-contentful-paint')[0];
+  if (existing) return report(existing.startTime);
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) report(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

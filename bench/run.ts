@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app, serves it with the local content service, and prints the
-// bundle's sizes and the cold start of "/index" on a 4x slower CPU. It prints figures and
+// bundle's sizes, the cold start of "/index" on a 4x slower CPU beside a static page of the
+// same home content, and the tap from a category card to its list. It prints figures and
 // asserts nothing: a slow machine must not fail a build.
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -9,7 +10,9 @@ import { launchChromium } from '../browser-tests/support/chromium';
 import { freePort } from '../browser-tests/support/free-port';
 import { startService } from '../server/start-service';
 import { bundleFiles, kib, sizeOf } from './bundle-sizes';
-import { measureFirstPaint, median } from './first-paint';
+import { measureFirstPaint, median, type Fetched } from './first-paint';
+import { writeStaticHome } from './static-home';
+import { measureTapToList } from './tap-to-list';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = 4;
@@ -18,51 +21,93 @@ const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'corvex-bench-'));
 const distDir = path.join(workDir, 'dist');
+const dataDir = path.join(workDir, 'data');
 process.env.VITE_CONTENT_SERVER = origin;
 await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, sourcemap: false } });
-const service = await startService({ port, dataDir: path.join(workDir, 'data'), distDir });
 const browser = await launchChromium();
+// The service serves the files it finds when it starts, so the static page is written first.
+const firstService = await startService({ port, dataDir, distDir, publicOrigin: origin });
+const staticHome = await writeStaticHome(browser, origin, distDir);
+await firstService.close();
+const service = await startService({ port, dataDir, distDir, publicOrigin: origin });
+
+const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
+  list.reduce((total, file) => total + file[key], 0);
+const line = (values: number[]) =>
+  `median ${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
+
+function report(label: string, fetched: Fetched[]): void {
+  const sizes = [...new Set(fetched.map((entry) => entry.path))].map((file) =>
+    sizeOf(distDir, file.slice(1)),
+  );
+  console.log(
+    `  ${label} ${sizes.length} file(s): ${kib(sum(sizes, 'raw'))} raw, ${kib(sum(sizes, 'gzip'))} gzip`,
+  );
+  for (const file of sizes)
+    console.log(`      ${file.file.padEnd(46)} ${kib(file.gzip).padStart(10)} gzip`);
+}
 
 try {
   console.log('\nProduction bundle, per file (gzip -9):');
-  const files = bundleFiles(distDir);
-  for (const file of files) {
+  for (const file of bundleFiles(distDir)) {
     console.log(
       `  ${file.file.padEnd(48)} ${kib(file.raw).padStart(11)} raw ${kib(file.gzip).padStart(10)} gzip`,
     );
   }
 
-  const homeStorage = { tips_showed: '1' };
+  const storage = { tips_showed: '1' };
   const paints = [];
   for (let run = 0; run < runs; run += 1) {
-    paints.push(
-      await measureFirstPaint(browser, `${origin}/`, { cpuSlowdown, storage: homeStorage }),
-    );
+    paints.push(await measureFirstPaint(browser, `${origin}/`, { cpuSlowdown, storage }));
   }
   const first = paints[0]!;
-  const initialJs = [...new Set(first.scripts)]
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => sizeOf(distDir, file.slice(1)));
-  const initialCss = [...new Set(first.styles)].map((file) => sizeOf(distDir, file.slice(1)));
-  const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
-    list.reduce((total, file) => total + file[key], 0);
+  console.log('\nInitial download for "/index": what a cold start fetches before its first paint');
+  report(
+    'JS ',
+    first.scripts.filter((entry) => entry.beforePaint),
+  );
+  report(
+    'CSS',
+    first.styles.filter((entry) => entry.beforePaint),
+  );
+  console.log('...and right after it (swiper for the carousel, styles below the first screen):');
+  report(
+    'JS ',
+    first.scripts.filter((entry) => !entry.beforePaint),
+  );
+  report(
+    'CSS',
+    first.styles.filter((entry) => !entry.beforePaint),
+  );
 
-  console.log('\nInitial download for "/index" (what a cold start fetches):');
-  console.log(
-    `  JS  ${initialJs.length} file(s): ${kib(sum(initialJs, 'raw'))} raw, ${kib(sum(initialJs, 'gzip'))} gzip`,
+  const staticPaints = [];
+  for (let run = 0; run < runs; run += 1) {
+    staticPaints.push(await measureFirstPaint(browser, `${origin}/${staticHome}`, { cpuSlowdown }));
+  }
+  const compare = (title: string, app: number[], still: number[]) => {
+    console.log(`\n${title}, cold, CPU ${cpuSlowdown}x slower, ${runs} runs:`);
+    console.log(`  the app:                        ${line(app)}`);
+    console.log(`  static HTML of the same home:   ${line(still)}`);
+    console.log(`  app / static:                   ${(median(app) / median(still)).toFixed(2)}`);
+  };
+  compare(
+    'First contentful paint of "/index" (the app paints its frame from the host page first)',
+    paints.map((paint) => paint.fcp),
+    staticPaints.map((paint) => paint.fcp),
   );
-  for (const file of initialJs) console.log(`      ${file.file} ${kib(file.gzip)} gzip`);
-  console.log(
-    `  CSS ${initialCss.length} file(s): ${kib(sum(initialCss, 'raw'))} raw, ${kib(sum(initialCss, 'gzip'))} gzip`,
+  compare(
+    'Home content drawn (the frame that first shows the about block)',
+    paints.map((paint) => paint.homeDrawn),
+    staticPaints.map((paint) => paint.homeDrawn),
   );
 
-  const fcps = paints.map((paint) => paint.fcp);
+  const taps = [];
+  for (let run = 0; run < runs; run += 1)
+    taps.push(await measureTapToList(browser, origin, cpuSlowdown));
   console.log(
-    `\nFirst contentful paint of "/index", cold, CPU ${cpuSlowdown}x slower, ${runs} runs:`,
+    `\nTap on a category card to the product list painted with its cards, CPU ${cpuSlowdown}x slower:`,
   );
-  console.log(
-    `  median ${median(fcps).toFixed(0)} ms (runs: ${fcps.map((value) => value.toFixed(0)).join(', ')})`,
-  );
+  console.log(`  ${line(taps)}`);
 } finally {
   await browser.close();
   await service.close();

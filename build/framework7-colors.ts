@@ -48,7 +48,10 @@ export function framework7Colors(appColors: readonly string[]): Plugin {
       // scheme's variables; Framework7 still reads the Material primary of each scheme.
       const table: Record<string, unknown> = {};
       for (const hex of colours) {
-        const { light, dark } = materialColors(hex, 'default') as Record<'light' | 'dark', Record<string, string>>;
+        const { light, dark } = materialColors(hex, 'default') as Record<
+          'light' | 'dark',
+          Record<string, string>
+        >;
         table[hex] = {
           light: { '--f7-md-primary': light['--f7-md-primary'] },
           dark: { '--f7-md-primary': dark['--f7-md-primary'] },

@@ -70,7 +70,7 @@ describe('home screen', () => {
     await screenshot(page, 'home-offline-alert');
     await page.locator('.dialog.modal-in .dialog-button').click();
     expect(await screen.getByRole('heading', { level: 2, name: 'چرا Corvex؟' }).count()).toBe(1);
-    expect(await screen.locator('.home-category-card h2').allInnerTexts()).toEqual([
+    expect(await screen.locator('.home-category-card h2').allTextContents()).toEqual([
       'اتصالات پرسی',
       'اتصالات کوپلی',
       'فوم و تجهیزات نصب',
@@ -137,7 +137,7 @@ describe('home screen', () => {
         ),
       check: async (page) => {
         const section = home(page).locator('.home-certificates');
-        expect(await section.getByRole('heading').innerText()).toBe('گواهینامه ها و استانداردها');
+        expect(await section.getByRole('heading').textContent()).toBe('گواهینامه ها و استانداردها');
         expect(await section.locator('.home-certificate').count()).toBe(0);
       },
     },
@@ -151,7 +151,8 @@ describe('home screen', () => {
       settings: () =>
         withTheme((theme) => Object.assign(theme.statistics as object, { numbers: [] })),
       check: async (page) => {
-        expect(await home(page).locator('.home-statistics h2').innerText()).toBe(
+        // Sections below the first screen are not laid out yet: read their text, not their rendering.
+        expect(await home(page).locator('.home-statistics h2').textContent()).toBe(
           'Corvex در یک نگاه',
         );
         expect(await home(page).locator('.home-counter').count()).toBe(0);

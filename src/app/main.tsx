@@ -4,6 +4,8 @@ import './framework7-setup';
 import './styles/app.css';
 import { createRoot } from 'react-dom/client';
 import { Root } from './root';
+import { prefetchTabScreens } from './routes';
 
 const rootElement = document.getElementById('root');
 if (rootElement) createRoot(rootElement).render(<Root />);
+prefetchTabScreens();

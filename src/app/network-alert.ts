@@ -1,4 +1,4 @@
-import { f7 } from 'framework7-react';
+import { showAlert } from '../ui/alert';
 import { sharedTexts } from '../ui/texts';
 
 let alertOpen = false;
@@ -11,7 +11,10 @@ let alertOpen = false;
 export function showNetworkAlert(): void {
   if (alertOpen) return;
   alertOpen = true;
-  f7.dialog.alert(sharedTexts.networkAlert, () => {
+  showAlert(sharedTexts.networkAlert, () => {
+    alertOpen = false;
+  }).catch(() => {
+    // The alert's own code could not load (no network, no cache): nothing to show it with.
     alertOpen = false;
   });
 }

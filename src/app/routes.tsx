@@ -37,6 +37,23 @@ function later<P extends object>(
 
 const still = { animate: false } as const;
 
+const loadProductList = () => import('../screens/catalog/product-list-screen');
+const loadBlog = () => import('../screens/articles/blog-screen');
+const loadClub = () => import('../screens/club/club-screen');
+
+/**
+ * Fetches the screens of the tab bar once the first screen is up and the phone is idle, so
+ * that a tap on a tab or a category does not wait for its code.
+ */
+export function prefetchTabScreens(): void {
+  const whenIdle =
+    window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
+  whenIdle(() => {
+    // A failed prefetch is no loss: the route loads its screen again when it is opened.
+    for (const load of [loadProductList, loadBlog, loadClub]) load().catch(() => undefined);
+  });
+}
+
 /** On "/": refused and sent home once the tips were seen; else let through, on to "/tips". */
 function firstRunGate({ resolve, reject, router }: Router.RouteCallbackCtx): void {
   if (firstRunTarget() === '/index') {
@@ -73,10 +90,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/products',
-    asyncComponent: later(
-      () => import('../screens/catalog/product-list-screen').then((m) => m.ProductListScreen),
-      noProps,
-    ),
+    asyncComponent: later(() => loadProductList().then((m) => m.ProductListScreen), noProps),
     options: still,
   },
   {
@@ -97,10 +111,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/blog',
-    asyncComponent: later(
-      () => import('../screens/articles/blog-screen').then((m) => m.BlogScreen),
-      noProps,
-    ),
+    asyncComponent: later(() => loadBlog().then((m) => m.BlogScreen), noProps),
     options: still,
   },
   {
@@ -114,7 +125,7 @@ export const routes: Router.RouteParameters[] = [
   {
     path: '/products/:catId/:catName',
     asyncComponent: later(
-      () => import('../screens/catalog/product-list-screen').then((m) => m.ProductListScreen),
+      () => loadProductList().then((m) => m.ProductListScreen),
       (p) => ({ catId: param(p, 'catId') }),
     ),
     options: still,
@@ -128,10 +139,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/club',
-    asyncComponent: later(
-      () => import('../screens/club/club-screen').then((m) => m.ClubScreen),
-      noProps,
-    ),
+    asyncComponent: later(() => loadClub().then((m) => m.ClubScreen), noProps),
     options: still,
   },
   {

@@ -17,7 +17,7 @@ import {
   Navbar,
   Page,
 } from 'framework7-react';
-import { escapeHtml } from '../ui/plain-text';
+import { showAlert } from '../ui/alert';
 
 installFramework7Module(LoginScreenComponent);
 
@@ -33,8 +33,7 @@ export function SampleLoginScreen() {
   const [password, setPassword] = useState('');
 
   const signIn = () => {
-    // The alert draws its text as HTML; the typed name is shown as typed.
-    f7.dialog.alert(escapeHtml(signInReport(username)), () => {
+    void showAlert(signInReport(username), () => {
       f7.loginScreen.close('.demo-login-screen');
     });
   };

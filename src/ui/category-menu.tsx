@@ -1,7 +1,12 @@
 import { useId } from 'react';
 import { List, ListItem, Popover } from 'framework7-react';
 import type { CategoryEntry } from '../service/read/read-settings';
+import PopoverComponent from 'framework7/components/popover';
+import { installFramework7Module } from './framework7-module';
 import { paths } from './paths';
+import './styles/framework7-popover.less';
+
+installFramework7Module(PopoverComponent);
 
 /**
  * The class that marks one screen's category menu. Every menu is marked `popover-menu`; the

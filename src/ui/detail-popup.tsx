@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Link, Page, Popup } from 'framework7-react';
 import { BidiText } from './bidi-text';
 import { Glyph } from './glyph';
@@ -20,7 +20,8 @@ type DetailPopupProps = {
 
 /**
  * A popup over the whole screen. Its bar holds the title, if any, and one control: the
- * `xmark` that closes it, on the right.
+ * `xmark` that closes it, on the right. Its body is drawn the first time it opens, so that a
+ * screen with many popups costs nothing for them until one is used.
  */
 export function DetailPopup({
   className,
@@ -31,11 +32,13 @@ export function DetailPopup({
   onClosed,
   children,
 }: DetailPopupProps) {
+  const [used, setUsed] = useState(Boolean(opened));
   return (
     <Popup
       className={`detail-popup ${className}`}
       push={push}
       opened={opened}
+      onPopupOpen={() => setUsed(true)}
       onPopupClose={onClose}
       onPopupClosed={onClosed}
     >
@@ -50,7 +53,7 @@ export function DetailPopup({
             </h2>
           )}
         </div>
-        <div className="detail-popup-body screen-column">{children}</div>
+        <div className="detail-popup-body screen-column">{used && children}</div>
       </Page>
     </Popup>
   );

@@ -4,6 +4,7 @@ import { useAccountStore } from '../../../account/account-store';
 import { readActionReply } from '../../../service/read/read-service-reply';
 import { buildCommentRequest } from '../../../service/requests/member-action-requests';
 import { sendRequest } from '../../../service/send-request';
+import '../../../ui/busy-button';
 import { DetailPopup } from '../../../ui/detail-popup';
 import { showToast } from '../../../ui/toast';
 

@@ -7,6 +7,7 @@ import {
   type RatingScores,
 } from '../../../service/requests/member-action-requests';
 import { sendRequest } from '../../../service/send-request';
+import '../../../ui/busy-button';
 import { DetailPopup } from '../../../ui/detail-popup';
 import { showToast } from '../../../ui/toast';
 import { RatingSlider } from './rating-slider';

@@ -1,0 +1,35 @@
+// From a tap on a category card of the home screen to the product list painted with its
+// cards, on a throttled CPU, in a fresh browser each time (the list's code not yet loaded).
+import type { Browser } from 'playwright-core';
+
+export async function measureTapToList(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => localStorage.setItem('tips_showed', '1'));
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForSelector('.page[data-name="HomeScreen"] .home-category-card');
+  await page.waitForTimeout(1500);
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Given as text: the page must not see helpers that the TypeScript loader adds to functions.
+  const elapsed = (await page.evaluate(`new Promise((resolve) => {
+    const card = document.querySelector('.page-current .home-category-card');
+    const start = performance.now();
+    card.click();
+    const timer = setInterval(() => {
+      if (!document.querySelector('.page-current[data-name="ProductListScreen"] .product-card')) return;
+      clearInterval(timer);
+      // The frame that shows the cards.
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    }, 4);
+  })`)) as number;
+  await context.close();
+  return elapsed;
+}
