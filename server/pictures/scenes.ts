@@ -31,11 +31,10 @@ export function pipeworkScene(width: number, variant: number): string {
     ${placed(featured, width * 0.28 - size / 2, 100 - size / 2, size)}`;
 }
 
+/** A still of the presentation video; the app lays its own play control over it. */
 export function posterScene(width: number, variant: number): string {
   return `${pipeworkScene(width, variant)}
-    <rect x="0" y="0" width="${width}" height="200" fill="${colors.navy}" opacity="0.28"/>
-    <circle cx="${width / 2}" cy="100" r="38" fill="${colors.orange}" stroke="${colors.white}" stroke-width="5"/>
-    <path d="M ${width / 2 - 12} 80 L ${width / 2 + 20} 100 L ${width / 2 - 12} 120 Z" fill="${colors.white}"/>`;
+    <rect x="0" y="0" width="${width}" height="200" fill="${colors.navy}" opacity="0.28"/>`;
 }
 
 /** Underfloor heating: an orange pipe in loops over a screed floor, fed from a manifold. */

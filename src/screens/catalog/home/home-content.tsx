@@ -14,7 +14,9 @@ export function HomeContent({ settings }: { settings: SettingsDocument }) {
   const theme = settings.theme ?? {};
   return (
     <>
-      <HomeCarousel slides={settings.main_slider} video={settings.main_video} />
+      <div className="screen-column home-carousel-column">
+        <HomeCarousel slides={settings.main_slider} video={settings.main_video} />
+      </div>
       <div className="screen-column home-sections">
         <AboutBlock theme={theme} />
         <WhySection theme={theme} />

@@ -38,7 +38,9 @@ export function ProductContent({ productId, product }: ProductContentProps) {
   const fields = product.acf ?? {};
   return (
     <>
-      <ProductCarousel picture={product.img} gallery={fields.gallery} name={product.title} />
+      <div className="screen-column">
+        <ProductCarousel picture={product.img} gallery={fields.gallery} name={product.title} />
+      </div>
       <div className="screen-column product-body">
         <h2 className="product-title">
           <BidiText text={product.title} />
