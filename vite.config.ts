@@ -17,6 +17,9 @@ export default defineConfig({
       manifest: appManifest,
       includeAssets: ['icons/*.png', 'img/*.png'],
       workbox: {
+        // The first visit is already kept for offline use, without waiting for a reload.
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         // The app is one page: every path opens index.html, offline too.
         navigateFallback: '/index.html',
@@ -28,7 +31,13 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: 'pictures',
-              expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 30 },
+              // Pictures from the company's server arrive opaque (another origin), and browsers
+              // count each opaque entry large against the storage quota: keep the cache modest.
+              expiration: {
+                maxEntries: 150,
+                maxAgeSeconds: 60 * 60 * 24 * 30,
+                purgeOnQuotaError: true,
+              },
               cacheableResponse: { statuses: [0, 200] },
             },
           },

@@ -5,6 +5,7 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { build } from 'vite';
 import { launchChromium } from '../browser-tests/support/chromium';
 import { freePort } from '../browser-tests/support/free-port';
@@ -54,6 +55,11 @@ try {
       `  ${file.file.padEnd(48)} ${kib(file.raw).padStart(11)} raw ${kib(file.gzip).padStart(10)} gzip`,
     );
   }
+
+  const settingsData = await fs.readFile('src/snapshots/data/settings.json');
+  console.log(
+    `\nThe home screen's built-in settings inside the first download: ${kib(settingsData.length)} raw, ${kib(zlib.gzipSync(settingsData, { level: 9 }).length)} gzip`,
+  );
 
   const storage = { tips_showed: '1' };
   const paints = [];

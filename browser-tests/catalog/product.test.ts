@@ -147,6 +147,17 @@ describe('product screen: drawing', () => {
     await context.close();
   });
 
+  it('keeps its column on a wide display', async () => {
+    const { page, context } = await openProduct('242', { viewport: { width: 1024, height: 768 } });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'product-wide');
+    const width = await product(page)
+      .locator('.product-body')
+      .evaluate((element) => element.getBoundingClientRect().width);
+    expect(width).toBeLessThanOrEqual(740);
+    await context.close();
+  });
+
   it('shows a group without items by its title alone', async () => {
     const recorded = copyOf(snapshots['37']!);
     (recorded.acf as Record<string, unknown>).specification_table = [
@@ -303,6 +314,29 @@ describe('product screen: like, comment, rating', () => {
       .toBe(false);
     expect(await popup.isVisible()).toBe(true);
     expect(await popup.getByRole('textbox').inputValue()).toBe('دیدگاه من');
+    await context.close();
+  });
+
+  it('ends the busy state of a comment whose reply never comes, keeping the text', async () => {
+    const { page, context } = await openProduct('37', {
+      storage: signedIn,
+      prepare: (p) => p.clock.install(),
+    });
+    await answerForms(page, 'submitcomment/', ['hang']);
+    await product(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
+    const popup = openPopup(page);
+    await popup.getByRole('textbox').fill('بدون پاسخ');
+    const send = popup.getByRole('button', { name: 'ارسال دیدگاه' });
+    await send.click();
+    await expect
+      .poll(() => send.evaluate((element) => element.classList.contains('button-loading')))
+      .toBe(true);
+    await page.clock.fastForward(30_000);
+    await expect
+      .poll(() => send.evaluate((element) => element.classList.contains('button-loading')))
+      .toBe(false);
+    expect(await popup.getByRole('textbox').inputValue()).toBe('بدون پاسخ');
+    expect(await page.locator('.toast.modal-in').count()).toBe(0);
     await context.close();
   });
 
