@@ -2,40 +2,11 @@
 //   /wp-content/uploads/<yyyy>/<mm>/<kind>-<words>[-<W>x<H>].<jpg|png>
 // The optional size names a rendition; without it the picture is full size, as large as
 // its record in the content says, else 1200x800.
+import { PICTURE_KINDS } from '../../content/lib/address';
 import type { PixelSize } from '../content/picture-sizes';
 
-export const pictureKinds = [
-  'elbow',
-  'tee',
-  'coupling',
-  'adaptor',
-  'reducer',
-  'wallplate',
-  'sleeve',
-  'tool',
-  'manifold',
-  'manifoldbox',
-  'pipe',
-  'valve',
-  'category',
-  'slide',
-  'poster',
-  'about',
-  'why',
-  'certificate',
-  'gallery',
-  'slogan',
-  'news',
-  'article',
-  'banner',
-  'mascot',
-  'logo',
-  'icon',
-  'avatar',
-  'placeholder',
-  'coin',
-  'clubbg',
-] as const;
+// The kinds are the content's own: one list names them for the content and for the drawing.
+export const pictureKinds = PICTURE_KINDS;
 
 export type PictureKind = (typeof pictureKinds)[number];
 

@@ -1,43 +1,24 @@
 import { useId, useState } from 'react';
-import { Button, f7 } from 'framework7-react';
+import { Button } from 'framework7-react';
 import { useAccountStore } from '../../../account/account-store';
-import { readActionReply } from '../../../service/read/read-service-reply';
 import { buildCommentRequest } from '../../../service/requests/member-action-requests';
-import { sendRequest } from '../../../service/send-request';
 import '../../../ui/busy-button';
 import { DetailPopup } from '../../../ui/detail-popup';
-import { showToast } from '../../../ui/toast';
-
-/** A comment is short; a send that hangs this long ends its busy state with nothing shown. */
-const sendTimeoutMs = 30_000;
+import { useMemberAction } from '../../../ui/use-member-action';
 
 /** The comment form. A refused or unanswered comment keeps the typed text and the popup open. */
 export function CommentPopup({ mark, productId }: { mark: string; productId: string }) {
   const { token } = useAccountStore();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useMemberAction(mark);
   const fieldId = useId();
 
-  const send = async () => {
-    setBusy(true);
-    const outcome = await sendRequest(
+  const sendComment = () =>
+    send(
       buildCommentRequest({ comment: text, token, id: productId, type: 'product' }),
-      {
-        timeoutMs: sendTimeoutMs,
-      },
+      'نظر شما با موفقیت ثبت شد',
+      () => setText(''),
     );
-    if (outcome.replied) {
-      const answer = readActionReply(outcome.value);
-      if (answer.kind === 'accepted') {
-        setText('');
-        f7.popup.close(`.${mark}`, true);
-        showToast('نظر شما با موفقیت ثبت شد');
-      } else {
-        showToast(answer.message);
-      }
-    }
-    setBusy(false);
-  };
 
   return (
     <DetailPopup className={`product-popup ${mark}`} title="دیدگاه خود را بنویسید">
@@ -57,7 +38,7 @@ export function CommentPopup({ mark, productId }: { mark: string; productId: str
         fill
         preloader
         loading={busy}
-        onClick={() => void send()}
+        onClick={() => void sendComment()}
         className="product-send"
       >
         ارسال دیدگاه

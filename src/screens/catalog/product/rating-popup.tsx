@@ -1,18 +1,14 @@
 import { useState } from 'react';
-import { Button, f7 } from 'framework7-react';
+import { Button } from 'framework7-react';
 import { useAccountStore } from '../../../account/account-store';
-import { readActionReply } from '../../../service/read/read-service-reply';
 import {
   buildRatingRequest,
   type RatingScores,
 } from '../../../service/requests/member-action-requests';
-import { sendRequest } from '../../../service/send-request';
 import '../../../ui/busy-button';
 import { DetailPopup } from '../../../ui/detail-popup';
-import { showToast } from '../../../ui/toast';
+import { useMemberAction } from '../../../ui/use-member-action';
 import { RatingSlider } from './rating-slider';
-
-const sendTimeoutMs = 30_000;
 
 const criteria: ReadonlyArray<{ key: keyof RatingScores; title: string }> = [
   { key: 'quality', title: 'کیفیت محصول' },
@@ -24,24 +20,9 @@ const criteria: ReadonlyArray<{ key: keyof RatingScores; title: string }> = [
 export function RatingPopup({ mark, productId }: { mark: string; productId: string }) {
   const { token } = useAccountStore();
   const [scores, setScores] = useState<RatingScores>({ quality: 1, install: 1, service: 1 });
-  const [busy, setBusy] = useState(false);
-
-  const send = async () => {
-    setBusy(true);
-    const outcome = await sendRequest(buildRatingRequest({ scores, token, productId }), {
-      timeoutMs: sendTimeoutMs,
-    });
-    if (outcome.replied) {
-      const answer = readActionReply(outcome.value);
-      if (answer.kind === 'accepted') {
-        f7.popup.close(`.${mark}`, true);
-        showToast('امتیاز شما با موفقیت  ثبت شد');
-      } else {
-        showToast(answer.message);
-      }
-    }
-    setBusy(false);
-  };
+  const { busy, send } = useMemberAction(mark);
+  const sendRating = () =>
+    send(buildRatingRequest({ scores, token, productId }), 'امتیاز شما با موفقیت  ثبت شد');
 
   return (
     <DetailPopup className={`product-popup ${mark}`} title="امتیاز خود را ثبت کنید">
@@ -63,7 +44,7 @@ export function RatingPopup({ mark, productId }: { mark: string; productId: stri
         fill
         preloader
         loading={busy}
-        onClick={() => void send()}
+        onClick={() => void sendRating()}
         className="product-send"
       >
         ثبت امتیاز

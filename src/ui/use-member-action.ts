@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { f7 } from 'framework7-react';
+import { readActionReply } from '../service/read/read-service-reply';
+import { sendRequest, type ServiceRequest } from '../service/send-request';
+import { showToast } from './toast';
+
+/** A comment or a rating is a few bytes; one that hangs this long ends with nothing shown. */
+const actionTimeoutMs = 30_000;
+
+/**
+ * Sends a comment or a rating from its popup. Accepted (`success` true): `onAccepted` runs,
+ * the popup closes with its animation and `acceptedText` shows in a toast. Refused: the
+ * reply's message shows in a toast and the popup stays. No reply, or one that is not JSON:
+ * nothing shows. The send is busy until the reply has been handled, 30 s at the most.
+ */
+export function useMemberAction(popupMark: string) {
+  const [busy, setBusy] = useState(false);
+  const send = async (request: ServiceRequest, acceptedText: string, onAccepted?: () => void) => {
+    setBusy(true);
+    const outcome = await sendRequest(request, { timeoutMs: actionTimeoutMs });
+    if (outcome.replied) {
+      const answer = readActionReply(outcome.value);
+      if (answer.kind === 'accepted') {
+        onAccepted?.();
+        f7.popup.close(`.${popupMark}`, true);
+        showToast(acceptedText);
+      } else {
+        showToast(answer.message);
+      }
+    }
+    setBusy(false);
+  };
+  return { busy, send };
+}
