@@ -76,7 +76,9 @@ try {
     'CSS',
     first.styles.filter((entry) => entry.beforePaint),
   );
-  console.log('...and right after it (swiper for the carousel, styles below the first screen):');
+  console.log(
+    '...and right after it (swiper for the carousel, styles below the first screen, the tab screens fetched while idle):',
+  );
   report(
     'JS ',
     first.scripts.filter((entry) => !entry.beforePaint),
