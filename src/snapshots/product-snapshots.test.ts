@@ -127,7 +127,7 @@ describe('product snapshots', () => {
     }
   });
 
-  it('list attribute, code-and-size and specification rows with their keys in order', () => {
+  it('list attribute, code-and-size and specifications-table rows with their keys in order', () => {
     for (const product of products) {
       for (const row of product.acf.attribute)
         expect(Object.keys(row)).toEqual(['attribute_name', 'attribute_value', 'attribute_icon']);

@@ -263,7 +263,7 @@ describe('the cases the screens rely on', () => {
       expected: { images: [], title: 'گواهی', description: '' },
     },
     {
-      name: 'a specification group without items keeps its title',
+      name: 'a group of the specifications table without items keeps its title',
       read: () =>
         readProductDocument({ acf: { specification_table: [{ specification_title: 'فنی' }] } }).acf,
       expected: { specification_table: [{ specification_title: 'فنی' }] },
