@@ -1,6 +1,7 @@
 // Cold start to first contentful paint in headless Chromium on a throttled CPU, and the
 // scripts and styles a start fetches before and after that paint.
 import type { Browser } from 'playwright-core';
+import { openPhonePage } from './phone-page';
 
 export type Fetched = { path: string; beforePaint: boolean };
 export type PaintRun = { fcp: number; homeDrawn: number; scripts: Fetched[]; styles: Fetched[] };
@@ -20,19 +21,12 @@ const watchHomeContent = `(() => {
 export async function measureFirstPaint(
   browser: Browser,
   url: string,
-  options: { cpuSlowdown: number; storage?: Record<string, string> },
+  options: { cpuSlowdown: number },
 ): Promise<PaintRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
+  const { context, page } = await openPhonePage(browser, {
+    cpuSlowdown: options.cpuSlowdown,
+    initScripts: [watchHomeContent],
   });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, options.storage ?? {});
-  await context.addInitScript(watchHomeContent);
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
   await page.goto(url, { waitUntil: 'load' });
   // Let the chunks that the first screen asks for after its paint arrive too.
   await page.waitForTimeout(1500);

@@ -61,10 +61,9 @@ try {
     `\nThe home screen's built-in settings inside the first download: ${kib(settingsData.length)} raw, ${kib(zlib.gzipSync(settingsData, { level: 9 }).length)} gzip`,
   );
 
-  const storage = { tips_showed: '1' };
   const paints = [];
   for (let run = 0; run < runs; run += 1) {
-    paints.push(await measureFirstPaint(browser, `${origin}/`, { cpuSlowdown, storage }));
+    paints.push(await measureFirstPaint(browser, `${origin}/`, { cpuSlowdown }));
   }
   const first = paints[0]!;
   console.log('\nInitial download for "/index": what a cold start fetches before its first paint');

@@ -3,6 +3,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
+import { openPhonePage } from './phone-page';
 
 /** Draws the home screen once, then keeps its markup without scripts as `static-home.html`. */
 export async function writeStaticHome(
@@ -10,12 +11,7 @@ export async function writeStaticHome(
   origin: string,
   distDir: string,
 ): Promise<string> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => localStorage.setItem('tips_showed', '1'));
-  const page = await context.newPage();
+  const { context, page } = await openPhonePage(browser);
   // Offline, so that no network alert covers the page being copied.
   await page.route(`${origin}/wp-json/**`, (route) => route.abort());
   await page.goto(`${origin}/`);

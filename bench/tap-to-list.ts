@@ -1,23 +1,19 @@
 // From a tap on a category card of the home screen to the product list painted with its
-// cards, on a throttled CPU, in a fresh browser each time (the list's code not yet loaded).
+// cards, on a throttled CPU, in a fresh browser each time.
 import type { Browser } from 'playwright-core';
+import { openPhonePage } from './phone-page';
 
 export async function measureTapToList(
   browser: Browser,
   origin: string,
   cpuSlowdown: number,
 ): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => localStorage.setItem('tips_showed', '1'));
-  const page = await context.newPage();
+  const { context, page, slowDown } = await openPhonePage(browser);
   await page.goto(`${origin}/`);
   await page.waitForSelector('.page[data-name="HomeScreen"] .home-category-card');
+  // As on a phone that has shown home for a moment: the list's code is fetched while idle.
   await page.waitForTimeout(1500);
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await slowDown(cpuSlowdown);
   // Given as text: the page must not see helpers that the TypeScript loader adds to functions.
   const elapsed = (await page.evaluate(`new Promise((resolve) => {
     const card = document.querySelector('.page-current .home-category-card');

@@ -19,7 +19,7 @@ import {
 import { buildCodeRequest, buildSignInRequest } from '../service/requests/sign-in-requests';
 import { sendRequest } from '../service/send-request';
 import { forgetAccount, loadAccount, saveMemberRecord, saveSignedIn } from './account-persistence';
-import { accountReducer, type AccountAction, type AccountState } from './account-state';
+import { accountReducer, type AccountState } from './account-state';
 
 /** Sign-in requests carry a few bytes; one that hangs this long has failed. */
 const signInTimeoutMs = 30_000;
@@ -59,33 +59,25 @@ export function AccountStoreProvider({
     if (state.token !== '' && state.user) saveMemberRecord(state.user);
   }, [state.token, state.user]);
 
-  const apply = useCallback((action: AccountAction) => dispatch(action), []);
+  const signIn = useCallback((token: string, user: MemberRecord) => {
+    saveSignedIn(token, user);
+    dispatch({ type: 'signed-in', token, user });
+  }, []);
 
-  const signIn = useCallback(
-    (token: string, user: MemberRecord) => {
-      saveSignedIn(token, user);
-      apply({ type: 'signed-in', token, user });
-    },
-    [apply],
-  );
-
-  const verifyMobile = useCallback(
-    ({ mobile }: { mobile: string }) => {
-      if (mobile === '') {
-        apply({ type: 'number-cleared' });
-        return;
-      }
-      void sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs }).then((outcome) => {
-        const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
-        if (!answer) return;
-        if (answer.kind === 'number-refused')
-          apply({ type: 'number-refused', message: answer.message });
-        else apply({ type: answer.kind });
-        if (answer.kind === 'number-unknown') eventsRef.current.onNeedsRegistration?.();
-      });
-    },
-    [apply],
-  );
+  const verifyMobile = useCallback(({ mobile }: { mobile: string }) => {
+    if (mobile === '') {
+      dispatch({ type: 'number-cleared' });
+      return;
+    }
+    void sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs }).then((outcome) => {
+      const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
+      if (!answer) return;
+      if (answer.kind === 'number-refused')
+        dispatch({ type: 'number-refused', message: answer.message });
+      else dispatch({ type: answer.kind });
+      if (answer.kind === 'number-unknown') eventsRef.current.onNeedsRegistration?.();
+    });
+  }, []);
 
   const loginAction = useCallback(
     ({ mobile, verifyCode }: { mobile: string; verifyCode: string }) => {
@@ -94,7 +86,7 @@ export function AccountStoreProvider({
           const answer = outcome.replied ? readSignInReply(outcome.value) : undefined;
           if (!answer) return;
           if (answer.kind === 'code-refused') {
-            apply({ type: 'code-refused', message: answer.message });
+            dispatch({ type: 'code-refused', message: answer.message });
             return;
           }
           signIn(answer.token, answer.user);
@@ -102,7 +94,7 @@ export function AccountStoreProvider({
         },
       );
     },
-    [apply, signIn],
+    [dispatch, signIn],
   );
 
   const setUserToken = useCallback(
@@ -115,16 +107,16 @@ export function AccountStoreProvider({
 
   const logOut = useCallback(() => {
     forgetAccount();
-    apply({ type: 'signed-out' });
+    dispatch({ type: 'signed-out' });
     eventsRef.current.onSignedOut?.();
-  }, [apply]);
+  }, []);
 
-  const setScreen = useCallback((screen: string) => apply({ type: 'step-set', screen }), [apply]);
+  const setScreen = useCallback((screen: string) => dispatch({ type: 'step-set', screen }), []);
 
   const likeSwitched = useCallback(
     (list: 'liked_product' | 'liked_project', id: string, liked: boolean) =>
-      apply({ type: 'like-switched', list, id, liked }),
-    [apply],
+      dispatch({ type: 'like-switched', list, id, liked }),
+    [],
   );
 
   const store = useMemo<AccountStore>(

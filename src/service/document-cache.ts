@@ -1,7 +1,9 @@
 // The store behind the document loader. The shell creates one for the life of the app;
 // tests create one per test.
 import type { Cache } from 'swr';
-import { serviceAddress } from './content-server';
+import { memberDocumentLoad } from './requests/member-document-load';
+import { profileDocumentLoad } from './requests/profile-document-load';
+import { projectListLoad } from './requests/project-loads';
 
 export type DocumentCache = Cache;
 
@@ -11,9 +13,9 @@ export function createDocumentCache(): DocumentCache {
 
 /** Documents that belong to the signed-in member and must not outlive a change of member. */
 export const memberDocumentAddresses = [
-  serviceAddress('/user/'),
-  serviceAddress('/user/?'),
-  serviceAddress('/projects'),
+  memberDocumentLoad.address,
+  profileDocumentLoad('').address,
+  projectListLoad('').address,
 ];
 
 export function forgetMemberDocuments(cache: DocumentCache): void {

@@ -1,3 +1,4 @@
+import { fetchJson } from './fetch-json';
 import { LoadError } from './load-error';
 
 export type DocumentRequest =
@@ -21,31 +22,17 @@ export async function fetchDocument(
   request: DocumentRequest,
   timeoutMs: number = documentTimeoutMs,
 ): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  let reply: Response;
-  let body: string;
-  try {
-    reply = await fetch(
-      address,
-      request.method === 'GET'
-        ? { method: 'GET', signal: controller.signal }
-        : {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(request.body()),
-            signal: controller.signal,
-          },
-    );
-    body = await reply.text();
-  } catch {
-    throw new LoadError(`no reply from ${address}`);
-  } finally {
-    clearTimeout(timer);
-  }
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
+  const init: RequestInit =
+    request.method === 'GET'
+      ? { method: 'GET' }
+      : {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(request.body()),
+        };
+  const reply = await fetchJson(address, init, timeoutMs);
+  if (reply.kind === 'json') return reply.value;
+  if (reply.kind === 'not-json')
     throw new LoadError(`reply from ${address} is not JSON`, reply.status);
-  }
+  throw new LoadError(`no reply from ${address}`);
 }

@@ -1,3 +1,5 @@
+import { fetchJson } from './fetch-json';
+
 // The one way member forms reach the service. It never throws: a request ends with the
 // reply's JSON value, or with no reply at all (no network, a broken connection, a body
 // that is not JSON, or the caller's time limit).
@@ -13,29 +15,18 @@ export type ServiceRequest = {
 export type RequestOutcome =
   { readonly replied: true; readonly value: unknown } | { readonly replied: false };
 
-const noReply: RequestOutcome = { replied: false };
-
 export async function sendRequest(
   request: ServiceRequest,
   options: { timeoutMs?: number } = {},
 ): Promise<RequestOutcome> {
-  const controller = new AbortController();
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => controller.abort(), options.timeoutMs);
-  try {
-    const reply = await fetch(request.address, {
+  const reply = await fetchJson(
+    request.address,
+    {
       method: request.method,
       ...(request.headers ? { headers: request.headers } : {}),
       ...(request.body !== undefined ? { body: request.body } : {}),
-      signal: controller.signal,
-    });
-    const text = await reply.text();
-    return { replied: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return noReply;
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    options.timeoutMs,
+  );
+  return reply.kind === 'json' ? { replied: true, value: reply.value } : { replied: false };
 }

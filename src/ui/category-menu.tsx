@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import { List, ListItem, Popover } from 'framework7-react';
 import type { CategoryEntry } from '../service/read/read-settings';
 import PopoverComponent from 'framework7/components/popover';
 import { installFramework7Module } from './framework7-module';
 import { paths } from './paths';
+import { useScreenMark } from './screen-mark';
 import './styles/framework7-popover.less';
 
 installFramework7Module(PopoverComponent);
@@ -14,7 +14,7 @@ installFramework7Module(PopoverComponent);
  * of its own, which its opening controls use.
  */
 export function useCategoryMenuMark(): string {
-  return `popover-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return useScreenMark('popover-menu');
 }
 
 type CategoryMenuProps = {

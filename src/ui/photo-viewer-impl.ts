@@ -48,7 +48,7 @@ function photoOf(entry: PhotoViewerRequest['photos'][number]) {
   };
 }
 
-export async function showPhotoViewerAsync(request: PhotoViewerRequest): Promise<void> {
+export async function showPhotoViewer(request: PhotoViewerRequest): Promise<void> {
   const app = f7 as unknown as ViewerApp;
   await install(app);
   const viewer = app.photoBrowser?.create({
@@ -62,8 +62,4 @@ export async function showPhotoViewerAsync(request: PhotoViewerRequest): Promise
   if (!viewer) return;
   viewer.on('closed', () => viewer.destroy());
   viewer.open(request.startAt ?? 0);
-}
-
-export function showPhotoViewer(request: PhotoViewerRequest): void {
-  void showPhotoViewerAsync(request);
 }

@@ -15,5 +15,5 @@ export type PhotoViewerRequest = {
 
 export async function openPhotoViewer(request: PhotoViewerRequest): Promise<void> {
   const { showPhotoViewer } = await import('./photo-viewer-impl');
-  showPhotoViewer(request);
+  await showPhotoViewer(request);
 }

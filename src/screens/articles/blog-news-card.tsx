@@ -4,7 +4,7 @@ import { Glyph } from '../../ui/glyph';
 import { blogTexts } from './blog-texts';
 import { BlogNewsPopup } from './blog-news-popup';
 import { BlogNewsRow } from './blog-news-row';
-import { useScreenMark } from './screen-mark';
+import { useScreenMark } from '../../ui/screen-mark';
 
 type BlogNewsCardProps = {
   news: readonly BlogItem[];

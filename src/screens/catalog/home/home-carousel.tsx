@@ -1,8 +1,8 @@
-import { useId } from 'react';
 import { f7 } from 'framework7-react';
 import type { MainVideo, SliderImage } from '../../../service/read/read-settings';
 import { Carousel } from '../../../ui/carousel';
 import { Picture } from '../../../ui/picture';
+import { useScreenMark } from '../../../ui/screen-mark';
 import { VideoPopup } from './video-popup';
 
 type HomeCarouselProps = {
@@ -12,7 +12,7 @@ type HomeCarouselProps = {
 
 /** The autoplaying carousel: the video's poster first (it opens the video), then the slides. */
 export function HomeCarousel({ slides, video }: HomeCarouselProps) {
-  const videoMark = `home-video-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const videoMark = useScreenMark('home-video');
   const items = [
     ...(video
       ? [

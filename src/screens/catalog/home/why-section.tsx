@@ -1,10 +1,11 @@
-import { useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { Link } from 'framework7-react';
 import type { HomeTheme, SloganEntry } from '../../../service/read/read-settings';
 import { DetailPopup } from '../../../ui/detail-popup';
 import { BidiText } from '../../../ui/bidi-text';
 import { Picture } from '../../../ui/picture';
 import { SafeHtml } from '../../../ui/safe-html';
+import { useScreenMark } from '../../../ui/screen-mark';
 
 /** Glyph names come from the service: only well-formed icon names become a class. */
 function glyphClass(icon: string | undefined): string | undefined {
@@ -18,7 +19,7 @@ function loadIconFont(): void {
 
 /** The "why" picture, text and tiles; each tile opens its own popup. */
 export function WhySection({ theme }: { theme: HomeTheme }) {
-  const mark = `why-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const mark = useScreenMark('why');
   const tiles = theme.why_slogan ?? [];
   useEffect(() => {
     if (tiles.length > 0) loadIconFont();

@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import { Button, List, ListItem } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
 import type { ProductDocument } from '../../../service/read/read-product';
 import { BidiText } from '../../../ui/bidi-text';
 import { SafeHtml } from '../../../ui/safe-html';
+import { useScreenMark } from '../../../ui/screen-mark';
 import { AttributesBox } from './attributes-box';
 import { CodeSizePopup } from './code-size-popup';
 import { CommentPopup } from './comment-popup';
@@ -20,13 +20,13 @@ export type ProductMarks = Record<
 
 /** Marks for this screen's five popups; the previous screen may still hold popups of its own. */
 function useProductMarks(): ProductMarks {
-  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const mark = useScreenMark('product');
   return {
-    codeSize: `product-code-size-${id}`,
-    specifications: `product-specifications-${id}`,
-    usage: `product-usage-${id}`,
-    comment: `product-comment-${id}`,
-    rating: `product-rating-${id}`,
+    codeSize: `${mark}-code-size`,
+    specifications: `${mark}-specifications`,
+    usage: `${mark}-usage`,
+    comment: `${mark}-comment`,
+    rating: `${mark}-rating`,
   };
 }
 
