@@ -7,7 +7,8 @@ export type InterfaceList = NodeJS.Dict<NetworkInterfaceInfo[]>;
 
 // Container, VM and VPN bridges carry addresses too, but a phone on the Wi-Fi cannot reach
 // them: they are listed after the machine's own network cards.
-const virtualInterface = /^(docker|br-|veth|virbr|vmnet|vboxnet|podman|cni|flannel|tun|tap|utun|wg|zt|tailscale|lxc|lxd)/i;
+const virtualInterface =
+  /^(docker|br-|veth|virbr|vmnet|vboxnet|podman|cni|flannel|tun|tap|utun|wg|zt|tailscale|lxc|lxd)/i;
 
 /**
  * IPv4 addresses of this machine that other devices can reach, the likeliest first: real

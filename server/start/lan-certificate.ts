@@ -44,7 +44,11 @@ function readKept(dir: string): ServerCertificate | undefined {
 }
 
 /** Whether `kept` still vouches for every name until well after `now`. */
-export function stillServes(kept: ServerCertificate, names: CertificateNames, now: number): boolean {
+export function stillServes(
+  kept: ServerCertificate,
+  names: CertificateNames,
+  now: number,
+): boolean {
   try {
     const server = new crypto.X509Certificate(kept.cert);
     const authority = new crypto.X509Certificate(kept.authority);
@@ -67,7 +71,10 @@ async function makeChain(names: CertificateNames, now: number): Promise<ServerCe
   // Phones' clocks may run a little behind this machine's.
   const notBeforeDate = new Date(now - day);
   const notAfterDate = new Date(now + lifetimeDays * day);
-  const made = new Date(now).toISOString().slice(0, 10);
+  // Each authority gets a name of its own: a phone may still hold an earlier one, and two
+  // authorities of one name confuse the checks that pick an issuer by name. (No commas: the
+  // names are joined into one comma-separated text.)
+  const made = `${new Date(now).toISOString().slice(0, 10)} ${crypto.randomBytes(3).toString('hex')}`;
   const authority = await generate(
     [
       { name: 'commonName', value: `Corvex test on this network (${made})` },

@@ -51,10 +51,7 @@ export const startMessages = {
     );
   },
   unreadableCertificate(file: string, reason: string): string {
-    return line(
-      `فایل ${file} خوانده نشد (${reason})`,
-      `Cannot read ${file} (${reason})`,
-    );
+    return line(`فایل ${file} خوانده نشد (${reason})`, `Cannot read ${file} (${reason})`);
   },
   unusableCertificate(reason: string): string {
     return line(

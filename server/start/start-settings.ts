@@ -28,7 +28,8 @@ export type StartSettings = {
 
 export type Environment = Record<string, string | undefined>;
 
-export type SettingsOutcome = { ok: true; settings: StartSettings } | { ok: false; message: string };
+export type SettingsOutcome =
+  { ok: true; settings: StartSettings } | { ok: false; message: string };
 
 const onWords = new Set(['1', 'true', 'yes', 'on']);
 const offWords = new Set(['', '0', 'false', 'no', 'off']);
