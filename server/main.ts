@@ -12,7 +12,12 @@ import { checkListen, listenFailure, type ListenCheck } from './start/port-check
 import { certificateFile, serverTls } from './start/server-tls';
 import { startBanner } from './start/start-banner';
 import { startMessages } from './start/start-messages';
-import { localUrl, networkUrls, readStartSettings, type StartSettings } from './start/start-settings';
+import {
+  localUrl,
+  networkUrls,
+  readStartSettings,
+  type StartSettings,
+} from './start/start-settings';
 
 function stop(message: string): never {
   console.error(message);
