@@ -1,0 +1,45 @@
+// What the project screen tests share: a member signed in with a made-up token (the
+// service is recorded where a real member is not needed), pictures the test service holds,
+// and opening a screen by its path.
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  appUrl,
+  navigate,
+  openApp,
+  waitForScreen,
+  type OpenApp,
+  type OpenOptions,
+} from '../support/app';
+
+export const signedIn: Record<string, string> = {
+  tips_showed: '1',
+  _tavrin_token: 'member-token-1',
+  _tavrin_user: JSON.stringify({ liked_product: [], liked_project: [] }),
+};
+
+/** A picture of the built-in content by its file name, as the test service serves it. */
+export const picture = (file: string): string => `${appUrl()}/wp-content/uploads/2024/03/${file}`;
+
+export const placeholderPath = '/img/image-placeholder.png';
+
+export async function openScreen(
+  browser: Browser,
+  target: string,
+  screenName: string,
+  options: OpenOptions = {},
+): Promise<OpenApp> {
+  const opened = await openApp(browser, { storage: signedIn, ...options });
+  await waitForScreen(opened.page, 'HomeScreen');
+  await navigate(opened.page, target);
+  await waitForScreen(opened.page, screenName);
+  return opened;
+}
+
+export function screenNamed(page: Page, name: string): Locator {
+  return page.locator(`.view-main > .page-current[data-name="${name}"]`);
+}
+
+export const openPopup = (page: Page): Locator => page.locator('.popup.modal-in');
+export const toastText = (page: Page): Locator => page.locator('.toast.modal-in .toast-text');
+export const isBusy = (button: Locator): Promise<boolean> =>
+  button.evaluate((element) => element.classList.contains('button-loading'));
