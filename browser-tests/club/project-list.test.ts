@@ -49,7 +49,11 @@ describe('project list', () => {
     const sources = await tiles
       .locator('img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(sources).toEqual([list[0]!.img.medium, placeholderPath, placeholderPath]);
+    expect(sources).toEqual([
+      picture('gallery-project-tower.jpg'),
+      placeholderPath,
+      placeholderPath,
+    ]);
     // Two tiles to a row, 200 px high; a long name is cut to two lines.
     const [first, second, third] = await Promise.all(
       [0, 1, 2].map(async (index) => (await tiles.nth(index).boundingBox())!),
