@@ -43,3 +43,25 @@ export const openPopup = (page: Page): Locator => page.locator('.popup.modal-in'
 export const toastText = (page: Page): Locator => page.locator('.toast.modal-in .toast-text');
 export const isBusy = (button: Locator): Promise<boolean> =>
   button.evaluate((element) => element.classList.contains('button-loading'));
+
+export type PickedTestFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** A real PNG of the given size, in one colour, as a member's photo would be picked. */
+export async function pngFile(
+  name: string,
+  width = 320,
+  height = 240,
+  colour = '#3b7dd8',
+): Promise<PickedTestFile> {
+  const { default: sharp } = await import('sharp');
+  const buffer = await sharp({ create: { width, height, channels: 3, background: colour } })
+    .png()
+    .toBuffer();
+  return { name, mimeType: 'image/png', buffer };
+}
+
+/** A file of random bytes, which nothing can compress: its upload takes a while on a slow line. */
+export async function randomFile(name: string, bytes: number): Promise<PickedTestFile> {
+  const { randomBytes } = await import('node:crypto');
+  return { name, mimeType: 'application/octet-stream', buffer: randomBytes(bytes) };
+}
