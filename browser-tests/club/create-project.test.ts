@@ -8,7 +8,7 @@ import {
   isBusy,
   openScreen,
   pngFile,
-  randomFile,
+  noisyPng,
   screenNamed,
   signedIn,
   type PickedTestFile,
@@ -332,7 +332,8 @@ describe('project submission: replies', () => {
   });
 
   it('shows the upload going up in percent on a slow connection', async () => {
-    const { page, context } = await openForm();
+    const member = await newMember();
+    const { page, context } = await openForm({ storage: memberStorage(member) });
     const session = await context.newCDPSession(page);
     await session.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -340,7 +341,11 @@ describe('project submission: replies', () => {
       downloadThroughput: 1_000_000,
       uploadThroughput: 120_000,
     });
-    await pick(page, [await randomFile('site-log.bin', 600_000)]);
+    await titleField(page).fill('عکس های کارگاه');
+    await contentField(page).fill('از خط کند کارگاه فرستاده شد');
+    const photo = await noisyPng('site.png', 500, 400);
+    expect(photo.buffer.length).toBeGreaterThan(500_000);
+    await pick(page, [photo]);
     await sendButton(page).click();
     const progress = form(page).getByRole('progressbar');
     await progress.waitFor();
@@ -349,8 +354,8 @@ describe('project submission: replies', () => {
       .toBeGreaterThan(0);
     expect(await form(page).locator('.upload-progress-text').textContent()).toMatch(/[۰-۹]+٪/);
     await screenshot(page, 'create-project-uploading');
-    // The made-up token is refused once the body is up; the bar goes with the reply.
-    await form(page).locator('.form-message-error').waitFor({ timeout: 20_000 });
+    // The bar goes with the reply.
+    await form(page).getByRole('link', { name: 'بازگشت به داشبورد' }).waitFor({ timeout: 20_000 });
     expect(await progress.count()).toBe(0);
     await context.close();
   });

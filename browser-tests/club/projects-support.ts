@@ -60,8 +60,20 @@ export async function pngFile(
   return { name, mimeType: 'image/png', buffer };
 }
 
-/** A file of random bytes, which nothing can compress: its upload takes a while on a slow line. */
-export async function randomFile(name: string, bytes: number): Promise<PickedTestFile> {
-  const { randomBytes } = await import('node:crypto');
-  return { name, mimeType: 'application/octet-stream', buffer: randomBytes(bytes) };
+/** A photo of random pixels, which nothing compresses: it takes a while on a slow line. */
+export async function noisyPng(
+  name: string,
+  width: number,
+  height: number,
+): Promise<PickedTestFile> {
+  const [{ default: sharp }, { randomBytes }] = await Promise.all([
+    import('sharp'),
+    import('node:crypto'),
+  ]);
+  const buffer = await sharp(randomBytes(width * height * 3), {
+    raw: { width, height, channels: 3 },
+  })
+    .png()
+    .toBuffer();
+  return { name, mimeType: 'image/png', buffer };
 }
