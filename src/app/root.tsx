@@ -4,10 +4,11 @@ import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { startPath } from './first-run-gate';
+import { pathAfterUpdate } from './update-reload';
 import { showNetworkAlert } from '../ui/network-alert';
 
 const documentCache = createDocumentCache();
-const startUrl = startPath();
+const startUrl = pathAfterUpdate() ?? startPath();
 
 /** The root composition, outermost first: app, account store, document loader, main view. */
 export function Root() {

@@ -7,6 +7,7 @@ import { NotFoundScreen } from '../ui/not-found-screen';
 import { ScreenPathContext } from '../ui/screen-route';
 import { TipsScreen } from '../ui/tips-screen';
 import { firstRunTarget } from './first-run-gate';
+import { reloadAfterUpdate } from './update-reload';
 
 type RouteProps = { f7route: Router.Route };
 type Params = Record<string, string | undefined>;
@@ -32,7 +33,10 @@ function later<P extends object>(
   load: () => Promise<ComponentType<P>>,
   toProps: (params: Params) => P,
 ) {
-  return () => load().then((Screen) => screen(Screen, toProps));
+  return () =>
+    load()
+      .catch(reloadAfterUpdate)
+      .then((Screen) => screen(Screen, toProps));
 }
 
 const still = { animate: false } as const;

@@ -7,6 +7,8 @@ export const storageKeys = {
   memberRecord: '_tavrin_user',
   /** The title and description of a project not yet sent, as JSON. */
   projectDraft: '_tavrin_project_draft',
+  /** After a reload onto a new build: `{ at, path? }`, the route to open and when it was. */
+  updateReload: '_corvex_update_reload',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

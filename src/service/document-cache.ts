@@ -1,9 +1,8 @@
 // The store behind the document loader. The shell creates one for the life of the app;
 // tests create one per test.
 import type { Cache } from 'swr';
-import { memberDocumentLoad } from './requests/member-document-load';
-import { profileDocumentLoad } from './requests/profile-document-load';
-import { projectListLoad } from './requests/project-loads';
+import { forgetKeptDocuments } from './kept-documents';
+import { memberDocumentAddresses } from './member-addresses';
 
 export type DocumentCache = Cache;
 
@@ -11,13 +10,8 @@ export function createDocumentCache(): DocumentCache {
   return new Map() as DocumentCache;
 }
 
-/** Documents that belong to the signed-in member and must not outlive a change of member. */
-export const memberDocumentAddresses = [
-  memberDocumentLoad.address,
-  profileDocumentLoad('').address,
-  projectListLoad('').address,
-];
-
+/** Drops the member's documents from the cache and the copies kept of them on the device. */
 export function forgetMemberDocuments(cache: DocumentCache): void {
   for (const address of memberDocumentAddresses) cache.delete(address);
+  forgetKeptDocuments(memberDocumentAddresses);
 }

@@ -8,11 +8,15 @@
 //   device comes back online, never on window focus: focus changes come in bursts on phones
 //   and, offline, each would raise the network alert again.
 // - A reply that is not JSON fails with its HTTP status; 403 and 404 failures stay silent.
-import type { ReactNode } from 'react';
+// - Every accepted reply is also kept on the device (kept-documents.ts); until the live reply
+//   arrives, a kept copy stands in before the built-in fallback.
+import { useCallback, useMemo, type ReactNode } from 'react';
 import useSWR, { SWRConfig, type SWRConfiguration } from 'swr';
 import { fetchDocument, type DocumentRequest } from './fetch-document';
 import type { DocumentCache } from './document-cache';
 import { isSilentFailure } from './load-error';
+import { keepReply } from './kept-documents';
+import { useKeptCopy, useOnline } from './use-kept-copy';
 
 export type FailureHandler = (error: unknown, address: string) => void;
 
@@ -48,10 +52,47 @@ export function useDocument(
   request: DocumentRequest,
   fallback?: unknown,
 ): unknown {
+  return useDocumentState(address, request, fallback).document;
+}
+
+/**
+ * What a screen shows when the live load failed or the device is offline: a copy that
+ * arrived at `arrivedAt` (ms since 1970), or the built-in fallback. "current" otherwise.
+ */
+export type ShownCopy = 'current' | 'built-in' | { readonly arrivedAt: number };
+
+export type DocumentState = {
+  readonly document: unknown;
+  readonly shown: ShownCopy;
+  /** Asks for the document again; settles when the reply arrives or the load fails. */
+  readonly refresh: () => Promise<void>;
+};
+
+/** The current document (as `useDocument`), how fresh it is, and a way to ask again. */
+export function useDocumentState(
+  address: string | null,
+  request: DocumentRequest,
+  fallback?: unknown,
+): DocumentState {
   // SWR keeps the fetcher of the latest render, so a load always builds its body from the
   // request (and token) of that moment.
-  const { data } = useSWR(address, (key: string) => fetchDocument(key, request), {
-    fallbackData: fallback,
-  });
-  return data;
+  const { data, error, mutate } = useSWR(address, (key: string) =>
+    fetchDocument(key, request).then((document) => {
+      keepReply(key, document);
+      return document;
+    }),
+  );
+  const kept = useKeptCopy(address);
+  const online = useOnline();
+  const refresh = useCallback(() => mutate().then(() => undefined), [mutate]);
+  const held = data !== undefined ? data : kept?.document;
+  const document = held !== undefined ? held : fallback;
+  const stale = error !== undefined || !online;
+  const arrivedAt = kept?.arrivedAt;
+  return useMemo(() => {
+    let shown: ShownCopy = 'current';
+    if (stale && held !== undefined && arrivedAt !== undefined) shown = { arrivedAt };
+    else if (stale && held === undefined && fallback !== undefined) shown = 'built-in';
+    return { document, shown, refresh };
+  }, [document, held, fallback, stale, arrivedAt, refresh]);
 }

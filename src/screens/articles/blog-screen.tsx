@@ -2,6 +2,8 @@ import { Page } from 'framework7-react';
 import { useBlogDocument } from '../../service/documents/use-article-documents';
 import { useCategoryMenu } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
+import { FreshnessNotice } from '../../ui/freshness-notice';
+import { usePullToRefresh } from '../../ui/pull-to-refresh';
 import { CategoryMenu, useCategoryMenuMark } from '../../ui/category-menu';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
@@ -13,19 +15,21 @@ import './blog-screen.css';
 /** The company's news and articles, drawn at once from the built-in copy of the blog. */
 export function BlogScreen() {
   const blog = useBlogDocument();
+  const pull = usePullToRefresh(blog.refresh);
   const categories = useCategoryMenu();
   const menu = useCategoryMenuMark();
   if (!blog.present) {
     return (
-      <Page name="BlogScreen">
+      <Page name="BlogScreen" {...pull}>
         <LoadingPlaceholder />
       </Page>
     );
   }
   const { document } = blog;
   return (
-    <Page name="BlogScreen" className="blog-screen">
+    <Page name="BlogScreen" className="blog-screen" {...pull}>
       <AppHeader menu={menu} />
+      <FreshnessNotice shown={blog.shown} />
       <CategoryMenu mark={menu} categories={categories} />
       <div className="screen-column blog-column">
         <BlogTop sliders={document.blog_slider ?? []} banners={document.blog_banner ?? []} />

@@ -1,6 +1,8 @@
 import { Page } from 'framework7-react';
 import { usePostDocument } from '../../service/documents/use-article-documents';
 import { AppHeader } from '../../ui/app-header';
+import { FreshnessNotice } from '../../ui/freshness-notice';
+import { usePullToRefresh } from '../../ui/pull-to-refresh';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { paths } from '../../ui/paths';
 import { TabBar } from '../../ui/tab-bar';
@@ -14,9 +16,10 @@ type PageScreenProps = { postId: string };
 /** A page of the site built from titled sections, such as the company's about page. */
 export function PageScreen({ postId }: PageScreenProps) {
   const page = usePostDocument(postId);
+  const pull = usePullToRefresh(page.refresh);
   if (!page.present) {
     return (
-      <Page name="PageScreen">
+      <Page name="PageScreen" {...pull}>
         <LoadingPlaceholder />
       </Page>
     );
@@ -24,8 +27,9 @@ export function PageScreen({ postId }: PageScreenProps) {
   const { post_title: title, acf } = page.document;
   const subTitle = acf?.sub_title;
   return (
-    <Page name="PageScreen" className="site-page-screen">
+    <Page name="PageScreen" className="site-page-screen" {...pull}>
       <AppHeader back href={paths.home} />
+      <FreshnessNotice shown={page.shown} />
       <article className="screen-column site-page-column">
         <header className="site-page-head">
           <h1 className="site-page-title">

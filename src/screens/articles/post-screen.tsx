@@ -1,6 +1,8 @@
 import { Page } from 'framework7-react';
 import { usePostDocument } from '../../service/documents/use-article-documents';
 import { AppHeader } from '../../ui/app-header';
+import { FreshnessNotice } from '../../ui/freshness-notice';
+import { usePullToRefresh } from '../../ui/pull-to-refresh';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { paths } from '../../ui/paths';
 import { Picture } from '../../ui/picture';
@@ -19,17 +21,19 @@ type PostScreenProps = { postId: string };
 /** One news item or article: its picture, title and whole text. */
 export function PostScreen({ postId }: PostScreenProps) {
   const post = usePostDocument(postId);
+  const pull = usePullToRefresh(post.refresh);
   if (!post.present) {
     return (
-      <Page name="PostScreen">
+      <Page name="PostScreen" {...pull}>
         <LoadingPlaceholder />
       </Page>
     );
   }
   const { post_title: title, post_content: content, img } = post.document;
   return (
-    <Page name="PostScreen" className="post-screen">
+    <Page name="PostScreen" className="post-screen" {...pull}>
       <AppHeader back href={paths.blog} />
+      <FreshnessNotice shown={post.shown} />
       <article className="screen-column post-column">
         {img?.large !== undefined && (
           <Picture src={img.large} ratio={pictureRatio} eager className="post-picture" />

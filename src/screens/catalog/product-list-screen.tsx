@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Page } from 'framework7-react';
 import { useProductListDocument } from '../../service/documents/use-product-list-document';
+import { keepCataloguePictures } from '../../service/keep-catalogue-pictures';
 import { useCategoryMenu } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
+import { FreshnessNotice } from '../../ui/freshness-notice';
+import { usePullToRefresh } from '../../ui/pull-to-refresh';
 import { CategoryMenu, useCategoryMenuMark } from '../../ui/category-menu';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
@@ -15,21 +18,25 @@ type ProductListScreenProps = { catId?: string };
 /** All products, or one category's, as cards in a grid or a list; drawn at once from the built-in lists. */
 export function ProductListScreen({ catId }: ProductListScreenProps) {
   const list = useProductListDocument(catId);
+  const pull = usePullToRefresh(list.refresh);
   const categories = useCategoryMenu();
   const menuMark = useCategoryMenuMark();
   // Every visit starts in the grid; the choice is not kept.
   const [layout, setLayout] = useState<ListLayout>('grid');
+  // After one visit online the whole catalogue shows its pictures offline.
+  useEffect(keepCataloguePictures, []);
   if (!list.present) {
     return (
-      <Page name="ProductListScreen">
+      <Page name="ProductListScreen" {...pull}>
         <LoadingPlaceholder />
       </Page>
     );
   }
   const title = list.document.title ? list.document.title : 'همه محصولات';
   return (
-    <Page name="ProductListScreen" className="product-list-screen">
+    <Page name="ProductListScreen" className="product-list-screen" {...pull}>
       <AppHeader />
+      <FreshnessNotice shown={list.shown} />
       <ListBar
         menuMark={menuMark}
         layout={layout}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useDocument } from '../document-loader';
+import { useDocumentState, type ShownCopy } from '../document-loader';
 import type { DocumentRequest } from '../fetch-document';
 import { isPresent } from '../presence';
 
@@ -7,16 +7,25 @@ import { isPresent } from '../presence';
 export type Loaded<T> =
   { readonly present: false } | { readonly present: true; readonly document: T };
 
+/** A screen's main document with its freshness (for `FreshnessNotice`) and a way to ask again. */
+export type ScreenDocument<T> = Loaded<T> & {
+  readonly shown: ShownCopy;
+  readonly refresh: () => Promise<void>;
+};
+
 /** Loads `address` through the document loader and reads whatever it holds with `read`. */
 export function useReadDocument<T>(
   address: string | null,
   request: DocumentRequest,
   read: (value: unknown) => T,
   fallback?: unknown,
-): Loaded<T> {
-  const raw = useDocument(address, request, fallback);
+): ScreenDocument<T> {
+  const { document: raw, shown, refresh } = useDocumentState(address, request, fallback);
   return useMemo(
-    () => (isPresent(raw) ? { present: true, document: read(raw) } : { present: false }),
-    [raw, read],
+    () =>
+      isPresent(raw)
+        ? { present: true, document: read(raw), shown, refresh }
+        : { present: false, shown, refresh },
+    [raw, read, shown, refresh],
   );
 }

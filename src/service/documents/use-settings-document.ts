@@ -7,13 +7,13 @@ import {
   type SettingsDocument,
 } from '../read/read-settings';
 import { SettingsSnapshot } from '../../snapshots/settings-snapshot';
-import { useReadDocument, type Loaded } from './use-read-document';
+import { useReadDocument, type ScreenDocument } from './use-read-document';
 
 // One entry shared by the home screen and the category menus of the list and blog screens.
 const settingsAddress = serviceAddress('/setting');
 
 /** The home screen's settings, drawn at once from the built-in copy. */
-export function useSettingsDocument(): Loaded<SettingsDocument> {
+export function useSettingsDocument(): ScreenDocument<SettingsDocument> {
   return useReadDocument(settingsAddress, getRequest, readSettingsDocument, SettingsSnapshot);
 }
 

@@ -1,0 +1,52 @@
+// A new build takes over an open page at once (its service worker skips waiting and claims
+// the page), and the old page's lazy screens then point at files the new build no longer
+// has. When a screen's code fails to load after such a takeover, the page reloads once onto
+// the new build and opens the route it was showing. Any other failure is left to the caller.
+import { f7 } from 'framework7-react';
+import { readStored, removeStored, storageKeys, writeStored } from '../service/device-store';
+
+/** A second reload this soon after the first would be a loop: the failure is not the update. */
+const reloadGapMs = 60_000;
+
+let tookOver = false;
+globalThis.navigator?.serviceWorker?.addEventListener('controllerchange', () => {
+  tookOver = true;
+});
+
+type ReloadMark = { at: number; path?: string };
+
+function readMark(): ReloadMark | undefined {
+  try {
+    const mark: unknown = JSON.parse(readStored(storageKeys.updateReload) ?? 'null');
+    if (typeof mark !== 'object' || mark === null || !('at' in mark)) return undefined;
+    const { at, path } = mark as { at: unknown; path: unknown };
+    if (typeof at !== 'number') return undefined;
+    return typeof path === 'string' && path.startsWith('/') ? { at, path } : { at };
+  } catch {
+    return undefined;
+  }
+}
+
+/** For `later()`: reloads onto the new build when one took over, else passes the failure on. */
+export function reloadAfterUpdate(error: unknown): Promise<never> {
+  const mark = readMark();
+  const recent = mark !== undefined && Math.abs(Date.now() - mark.at) < reloadGapMs;
+  if (!tookOver || recent) return Promise.reject(error);
+  const path = f7.views.main?.router.currentRoute.url;
+  writeStored(storageKeys.updateReload, JSON.stringify({ at: Date.now(), path }));
+  window.location.reload();
+  // The page is going away; the screen it was opening never resolves.
+  return new Promise<never>(() => undefined);
+}
+
+/** At start: the route to reopen after a reload onto a new build, once. */
+export function pathAfterUpdate(): string | undefined {
+  const mark = readMark();
+  if (mark?.path === undefined) return undefined;
+  if (Math.abs(Date.now() - mark.at) >= reloadGapMs) {
+    removeStored(storageKeys.updateReload);
+    return undefined;
+  }
+  writeStored(storageKeys.updateReload, JSON.stringify({ at: mark.at }));
+  return mark.path;
+}
