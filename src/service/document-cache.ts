@@ -1,7 +1,7 @@
 // The store behind the document loader. The shell creates one for the life of the app;
 // tests create one per test.
 import type { Cache } from 'swr';
-import { forgetKeptDocuments } from './kept-documents';
+import { keptCopiesOf } from './kept-documents';
 import { memberDocumentAddresses } from './member-addresses';
 
 export type DocumentCache = Cache;
@@ -13,5 +13,5 @@ export function createDocumentCache(): DocumentCache {
 /** Drops the member's documents from the cache and the copies kept of them on the device. */
 export function forgetMemberDocuments(cache: DocumentCache): void {
   for (const address of memberDocumentAddresses) cache.delete(address);
-  forgetKeptDocuments(memberDocumentAddresses);
+  keptCopiesOf(cache).forget(memberDocumentAddresses);
 }

@@ -15,8 +15,7 @@ import useSWR, { SWRConfig, type SWRConfiguration } from 'swr';
 import { fetchDocument, type DocumentRequest } from './fetch-document';
 import type { DocumentCache } from './document-cache';
 import { isSilentFailure } from './load-error';
-import { keepReply } from './kept-documents';
-import { useKeptCopy, useOnline } from './use-kept-copy';
+import { useKeptCopies, useKeptCopy, useOnline } from './use-kept-copy';
 
 export type FailureHandler = (error: unknown, address: string) => void;
 
@@ -76,13 +75,14 @@ export function useDocumentState(
 ): DocumentState {
   // SWR keeps the fetcher of the latest render, so a load always builds its body from the
   // request (and token) of that moment.
+  const copies = useKeptCopies();
   const { data, error, mutate } = useSWR(address, (key: string) =>
     fetchDocument(key, request).then((document) => {
-      keepReply(key, document);
+      copies.keep(key, document);
       return document;
     }),
   );
-  const kept = useKeptCopy(address);
+  const kept = useKeptCopy(copies, address);
   const online = useOnline();
   const refresh = useCallback(() => mutate().then(() => undefined), [mutate]);
   const held = data !== undefined ? data : kept?.document;

@@ -1,17 +1,23 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { askKept, keptCopy, subscribeKept, type KeptDocument } from './kept-documents';
+import { useSWRConfig } from 'swr';
+import { keptCopiesOf, type KeptCopies, type KeptDocument } from './kept-documents';
+
+/** The kept copies of the loader's cache. */
+export function useKeptCopies(): KeptCopies {
+  return keptCopiesOf(useSWRConfig().cache);
+}
 
 /** The newest copy of `address` held or kept on the device; asks the device once. */
-export function useKeptCopy(address: string | null): KeptDocument | undefined {
+export function useKeptCopy(copies: KeptCopies, address: string | null): KeptDocument | undefined {
   const copy = useSyncExternalStore(
-    subscribeKept,
-    () => (address === null ? undefined : keptCopy(address)),
+    copies.subscribe,
+    () => (address === null ? undefined : copies.get(address)),
     () => undefined,
   );
   // After the first paint: the screen draws from what it has and the copy follows.
   useEffect(() => {
-    if (address !== null) askKept(address);
-  }, [address]);
+    if (address !== null) copies.ask(address);
+  }, [copies, address]);
   return copy;
 }
 
