@@ -4,11 +4,11 @@ import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { startPath } from './first-run-gate';
-import { pathAfterUpdate } from './update-reload';
+import { noteOpening, openAfterUpdate } from './update-reload';
 import { showNetworkAlert } from '../ui/network-alert';
 
 const documentCache = createDocumentCache();
-const startUrl = pathAfterUpdate() ?? startPath();
+const startUrl = startPath();
 
 /** The root composition, outermost first: app, account store, document loader, main view. */
 export function Root() {
@@ -16,7 +16,15 @@ export function Root() {
     <App {...appConfig}>
       <AccountWithNavigation cache={documentCache}>
         <DocumentLoaderConfig cache={documentCache} onFailure={showNetworkAlert}>
-          <View main id="main-view" url={startUrl} browserHistory={false} iosSwipeBack={false} />
+          <View
+            main
+            id="main-view"
+            url={startUrl}
+            browserHistory={false}
+            iosSwipeBack={false}
+            routesBeforeEnter={noteOpening}
+            onViewInit={openAfterUpdate}
+          />
         </DocumentLoaderConfig>
       </AccountWithNavigation>
     </App>

@@ -1,7 +1,8 @@
 // A new build takes over an open page at once (its service worker skips waiting and claims
 // the page), and the old page's lazy screens then point at files the new build no longer
 // has. When a screen's code fails to load after such a takeover, the page reloads once onto
-// the new build and opens the route it was showing. Any other failure is left to the caller.
+// the new build and opens the route it was opening. Any other failure is left to the caller.
+import type { View } from 'framework7/types';
 import { f7 } from 'framework7-react';
 import { readStored, removeStored, storageKeys, writeStored } from '../service/device-store';
 
@@ -9,9 +10,16 @@ import { readStored, removeStored, storageKeys, writeStored } from '../service/d
 const reloadGapMs = 60_000;
 
 let tookOver = false;
+let opening: string | undefined;
 globalThis.navigator?.serviceWorker?.addEventListener('controllerchange', () => {
   tookOver = true;
 });
+
+/** For the main view's `routesBeforeEnter`: notes the route being opened, then lets it open. */
+export function noteOpening({ to, resolve }: { to: { url: string }; resolve: () => void }): void {
+  opening = to.url;
+  resolve();
+}
 
 type ReloadMark = { at: number; path?: string };
 
@@ -32,15 +40,15 @@ export function reloadAfterUpdate(error: unknown): Promise<never> {
   const mark = readMark();
   const recent = mark !== undefined && Math.abs(Date.now() - mark.at) < reloadGapMs;
   if (!tookOver || recent) return Promise.reject(error);
-  const path = f7.views.main?.router.currentRoute.url;
+  const path = opening ?? f7.views.main?.router.currentRoute.url;
   writeStored(storageKeys.updateReload, JSON.stringify({ at: Date.now(), path }));
   window.location.reload();
   // The page is going away; the screen it was opening never resolves.
   return new Promise<never>(() => undefined);
 }
 
-/** At start: the route to reopen after a reload onto a new build, once. */
-export function pathAfterUpdate(): string | undefined {
+/** The route to reopen after a reload onto a new build, once. */
+function pathAfterUpdate(): string | undefined {
   const mark = readMark();
   if (mark?.path === undefined) return undefined;
   if (Math.abs(Date.now() - mark.at) >= reloadGapMs) {
@@ -49,4 +57,22 @@ export function pathAfterUpdate(): string | undefined {
   }
   writeStored(storageKeys.updateReload, JSON.stringify({ at: mark.at }));
   return mark.path;
+}
+
+/**
+ * For the main view's `onViewInit`: after a reload onto a new build, opens the route the page
+ * was opening once the first screen is up. The view always starts on its usual path: a lazy
+ * route given as the starting path can be drawn before its page is in place.
+ */
+export function openAfterUpdate(view?: View.View): void {
+  const path = pathAfterUpdate();
+  if (path === undefined || !view) return;
+  let tries = 0;
+  const open = () => {
+    const { router } = view;
+    if (router.allowPageChange && view.el.querySelector(':scope > .page-current'))
+      router.navigate(path, { animate: false });
+    else if ((tries += 1) < 200) window.setTimeout(open, 50);
+  };
+  window.setTimeout(open, 0);
 }
