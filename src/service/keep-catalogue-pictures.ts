@@ -8,8 +8,11 @@ import { AllProductsSnapshot } from '../snapshots/all-products-snapshot';
 import { CategorySnapshots } from '../snapshots/category-snapshots';
 import { ProductSnapshots } from '../snapshots/product-snapshots';
 
-/** Well under the picture cache's 150 entries, so pictures seen elsewhere keep their place. */
-export const cataloguePictureBudget = 100;
+/**
+ * The built-in catalogue draws about 130 pictures; the service worker's picture cache holds
+ * 250 (vite.config.ts), so at least 100 places are left for pictures seen elsewhere.
+ */
+export const cataloguePictureBudget = 150;
 
 /** The pictures the list cards and the product carousels draw, each once, lists first. */
 export function cataloguePictures(
