@@ -4,6 +4,7 @@ import {
   answer,
   appUrl,
   currentRoute,
+  navigate,
   screenshot,
   serviceUrl,
   waitForScreen,
@@ -61,7 +62,7 @@ const fullMember = {
     {
       id: 501,
       status: 'publish',
-      img: { thumbnail: picture('project-501-150x150.jpg') },
+      img: { thumbnail: picture('gallery-boiler-room-150x150.jpg') },
       name: 'موتورخانه مجتمع',
       excerpt: 'لوله کشی موتورخانه',
     },
@@ -151,7 +152,7 @@ describe('dashboard: a full member document', () => {
     expect(boxes[0]!.left).toBeGreaterThan(boxes[1]!.left);
     expect(boxes[2]!.top).toBeGreaterThan(boxes[0]!.bottom);
     const rows = screen.locator('.dashboard-rows a');
-    expect(await rows.allInnerTexts()).toEqual([
+    expect(await rows.locator('.item-title').allInnerTexts()).toEqual([
       'ویرایش/تکمیل پروفایل',
       'ایجاد پروژه/نمونه کار',
       'پروژه های کاربران',
@@ -175,7 +176,7 @@ describe('dashboard: a full member document', () => {
     await openTile(page, 'امتیاز کل');
     const popup = openPopup(page);
     expect(await popup.locator('.detail-popup-title').innerText()).toBe('امتیازات شما');
-    expect(await popup.locator('.dashboard-summary').innerText()).toBe('مجموع امتیازات: 350');
+    expect(await popup.locator('.dashboard-summary').textContent()).toBe('مجموع امتیازات: 350');
     expect(await popup.getByRole('heading', { level: 4 }).innerText()).toBe('تاریخچه:');
     const rows = popup.locator('.points-entry');
     expect(await rows.allInnerTexts()).toEqual([
@@ -197,7 +198,7 @@ describe('dashboard: a full member document', () => {
     await openTile(page, 'پروژه های شما');
     const popup = openPopup(page);
     expect(await popup.locator('.detail-popup-title').innerText()).toBe('لیست پروژه ها');
-    expect(await popup.locator('.dashboard-summary').innerText()).toBe('پروژه های شما: 3');
+    expect(await popup.locator('.dashboard-summary').textContent()).toBe('پروژه های شما: 3');
     expect(await entryTexts(page)).toEqual([
       {
         title: 'موتورخانه مجتمع',
@@ -205,7 +206,7 @@ describe('dashboard: a full member document', () => {
         pending: false,
         badge: true,
         href: '/project/501',
-        picture: picture('project-501-150x150.jpg'),
+        picture: picture('gallery-boiler-room-150x150.jpg'),
       },
       {
         title: 'گرمایش از کف',
@@ -244,7 +245,7 @@ describe('dashboard: a full member document', () => {
     await openTile(page, 'نظرات شما');
     const popup = openPopup(page);
     expect(await popup.locator('.detail-popup-title').innerText()).toBe('لیست نظرات');
-    expect(await popup.locator('.dashboard-summary').innerText()).toBe('دیدگاه های شما: 3');
+    expect(await popup.locator('.dashboard-summary').textContent()).toBe('دیدگاه های شما: 3');
     const entries = await entryTexts(page);
     expect(
       entries.map(({ title, text, pending, badge }) => ({ title, text, pending, badge })),
@@ -352,7 +353,7 @@ describe('dashboard: an empty member document', () => {
     await closePopup(page);
 
     await openTile(page, 'نظرات شما');
-    expect(await openPopup(page).locator('.dashboard-summary').innerText()).toBe(
+    expect(await openPopup(page).locator('.dashboard-summary').textContent()).toBe(
       'دیدگاه های شما: 0',
     );
     expect(await openPopup(page).locator('.dashboard-empty').innerText()).toContain(
@@ -363,7 +364,7 @@ describe('dashboard: an empty member document', () => {
 
     await openTile(page, 'پروژه های شما');
     const popup = openPopup(page);
-    expect(await popup.locator('.dashboard-summary').innerText()).toBe('پروژه های شما: 0');
+    expect(await popup.locator('.dashboard-summary').textContent()).toBe('پروژه های شما: 0');
     expect(await popup.getByRole('heading', { level: 4 }).innerText()).toBe('تاریخچه:');
     expect(await popup.locator('.dashboard-empty').innerText()).toContain(
       'هنوز هیچ پروژه ای ایجاد نکرده اید',
@@ -386,22 +387,26 @@ describe('dashboard: a refused token', () => {
           return route.fulfill({ status: 401, contentType: 'application/json', body: 'false' });
         }),
     });
-    const navigations: string[] = [];
-    await page.exposeFunction('__routeChanged', (path: string) => navigations.push(path));
+    // Counts the club screens that are opened from here on.
     await page.evaluate(() => {
-      const root = document.querySelector('#framework7-root') as
-        | (Element & { f7?: { on(event: string, run: (route: { path: string }) => void): void } })
-        | null;
-      root?.f7?.on('routeChanged', (route) =>
-        (window as unknown as { __routeChanged(p: string): void }).__routeChanged(route.path),
-      );
+      const counter = window as unknown as { clubScreensOpened: number };
+      counter.clubScreensOpened = 0;
+      // The router may move a page it has drawn: each page element counts once.
+      const seen = new WeakSet<Node>();
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (
+              node instanceof Element &&
+              node.matches('.page[data-name="ClubScreen"]') &&
+              !seen.has(node)
+            ) {
+              seen.add(node);
+              counter.clubScreensOpened += 1;
+            }
+      }).observe(document.body, { childList: true, subtree: true });
     });
-    await page.evaluate(() => {
-      const root = document.querySelector('#framework7-root') as
-        | (Element & { f7?: { views: { main: { router: { navigate(url: string): void } } } } })
-        | null;
-      root?.f7?.views.main.router.navigate('/dashboard');
-    });
+    await navigate(page, '/dashboard');
     await waitForScreen(page, 'ClubScreen');
     await page.waitForTimeout(2500);
     expect((await currentRoute(page)).path).toBe('/club');
@@ -411,7 +416,11 @@ describe('dashboard: a refused token', () => {
     expect(await currentPage(page).getByRole('link', { name: 'باشگاه' }).getAttribute('href')).toBe(
       '/club',
     );
-    expect(navigations.filter((path) => path === '/club')).toHaveLength(1);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { clubScreensOpened: number }).clubScreensOpened,
+      ),
+    ).toBe(1);
     expect(asked).toBe(1);
     await context.close();
   });

@@ -16,8 +16,8 @@ import { ProjectsPopup } from './projects-popup';
 
 type PopupName = 'missions' | 'points' | 'projects' | 'comments';
 
-// The club's banners are drawn 2:1.
-const bannerRatio = 2;
+// The club's banners are drawn 3:2.
+const bannerRatio = 3 / 2;
 
 /** Everything under the header: banners, the member, the four tiles, the rows and their popups. */
 export function DashboardContent({ member }: { member: MemberDocument }) {
