@@ -5,6 +5,7 @@ import {
   appUrl,
   currentRoute,
   navigate,
+  openApp,
   screenshot,
   serviceUrl,
   waitForScreen,
@@ -262,7 +263,7 @@ describe('dashboard: a full member document', () => {
   });
 
   it('comments of a member without an avatar show the placeholder', async () => {
-    const { user_avatar: _left, ...withoutAvatar } = fullMember;
+    const withoutAvatar = { ...fullMember, user_avatar: undefined };
     const { page, context } = await openDashboard(withoutAvatar);
     await openTile(page, 'نظرات شما');
     const entries = await entryTexts(page);
@@ -380,13 +381,16 @@ describe('dashboard: an empty member document', () => {
 describe('dashboard: a refused token', () => {
   it('a reply of false forgets the member and lands on the club once', async () => {
     let asked = 0;
-    const { page, context } = await openScreen(browser, '/index', 'HomeScreen', {
-      prepare: (p) =>
-        p.route(serviceUrl('user/'), (route) => {
+    const { page, context } = await openApp(browser, {
+      storage: recordedMember,
+      prepare: async (p) => {
+        await p.route(serviceUrl('user/'), (route) => {
           asked += 1;
           return route.fulfill({ status: 401, contentType: 'application/json', body: 'false' });
-        }),
+        });
+      },
     });
+    await waitForScreen(page, 'HomeScreen');
     // Counts the club screens that are opened from here on.
     await page.evaluate(() => {
       const counter = window as unknown as { clubScreensOpened: number };
