@@ -74,7 +74,7 @@ const markedRows = (page: Page) =>
       ]),
     );
 const fileInput = (page: Page, caption: string) =>
-  currentPage(page).getByLabel(new RegExp(`^${caption}:`));
+  currentPage(page).getByLabel(new RegExp(`^(${caption}):`));
 
 async function openEditor(
   profile: unknown,
@@ -282,7 +282,7 @@ describe('profile editor: replies', () => {
     await context.close();
   });
 
-  it('shows the progress of a slow upload', async () => {
+  it('shows the progress bar until a held reply comes, then takes it away', async () => {
     const { page, context, service } = await openEditor(recordedProfile, ['hang']);
     await fileInput(page, 'تصویر کارت ملی').setInputFiles({
       name: 'card.png',
@@ -292,9 +292,47 @@ describe('profile editor: replies', () => {
     await sendUpdate(page, service.updates);
     const progress = currentPage(page).getByRole('progressbar', { name: 'ارسال فایل ها' });
     await progress.waitFor();
-    await screenshot(page, 'club-profile-editor-uploading');
     service.release({ message: 'پروفایل بروز شد' });
     await currentPage(page).locator('.form-message-success').waitFor();
+    expect(await progress.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('profile editor: a slow connection', () => {
+  it('shows in percent how much of the update has gone up', async () => {
+    const member = await newMember();
+    const { page, context } = await openScreen(browser, '/edit-profile', 'ProfileEditorScreen', {
+      storage: memberStorage(member),
+    });
+    await form(page).waitFor();
+    // About 2 s for the file below on a connection that sends 250 kB a second.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 50,
+      downloadThroughput: -1,
+      uploadThroughput: 250_000,
+    });
+    await fileInput(page, 'مدرک شغلی|کارت نظام مهندسی').setInputFiles({
+      name: 'licence.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(500_000, 7),
+    });
+    await updateButton(page).click();
+    const progress = currentPage(page).getByRole('progressbar', { name: 'ارسال فایل ها' });
+    await expect
+      .poll(async () => Number((await progress.getAttribute('aria-valuenow')) ?? -1), {
+        intervals: [100],
+      })
+      .toBeGreaterThan(5);
+    const shown = Number(await progress.getAttribute('aria-valuenow'));
+    expect(shown).toBeLessThan(100);
+    expect(await currentPage(page).locator('.upload-progress-text').innerText()).toMatch(
+      /^در حال ارسال [۰-۹]+٪$/,
+    );
+    await screenshot(page, 'club-profile-editor-uploading');
+    await currentPage(page).locator('.form-message').first().waitFor({ timeout: 20_000 });
     expect(await progress.count()).toBe(0);
     await context.close();
   });
@@ -330,6 +368,8 @@ describe('profile editor: images and captions', () => {
       buffer: tinyPng,
     });
     await slot.locator('.image-preview-picked').waitFor();
+    await currentPage(page).locator('.profile-images').scrollIntoViewIfNeeded();
+    await screenshot(page, 'club-profile-editor-images');
     await slot.locator('.image-preview-stored').getByRole('button', { name: 'حذف تصویر' }).click();
     expect(await slot.locator('.image-preview-stored').count()).toBe(0);
     expect(await slot.locator('.image-preview-picked').count()).toBe(1);

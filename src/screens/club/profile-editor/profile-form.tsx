@@ -95,6 +95,8 @@ export function ProfileForm({ profile }: { profile: ProfileDocument }) {
         <p className="profile-banner profile-banner-warning">{profileTexts.incomplete}</p>
       )}
       <FormMessages success={success} error={errorMessage} />
+      {/* At the top, where the form scrolls to when it sends. */}
+      <UploadProgress progress={progress} />
       <IdentityRows profile={profile} edits={edits} errors={errors} onEdit={edit} />
       <BankRows profile={profile} edits={edits} errors={errors} onEdit={edit} />
       <ProfileImages
@@ -104,7 +106,6 @@ export function ProfileForm({ profile }: { profile: ProfileDocument }) {
         onPick={pick}
         onHide={hide}
       />
-      <UploadProgress progress={progress} />
       <Button
         type="submit"
         large
