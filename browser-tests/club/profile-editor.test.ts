@@ -323,7 +323,7 @@ describe('profile editor: a slow connection', () => {
     const progress = currentPage(page).getByRole('progressbar', { name: 'ارسال فایل ها' });
     await expect
       .poll(async () => Number((await progress.getAttribute('aria-valuenow')) ?? -1), {
-        intervals: [100],
+        interval: 100,
       })
       .toBeGreaterThan(5);
     const shown = Number(await progress.getAttribute('aria-valuenow'));
