@@ -292,6 +292,7 @@ describe('product screen: like, comment, rating', () => {
       name: 'a refusal without a message shows a short note',
       reply: { json: { success: false } },
       toast: 'ثبت نشد، لطفا دوباره تلاش کنید',
+      shot: 'product-refusal-note',
     },
     {
       name: 'a refusal with a blank message shows the same note',
@@ -304,7 +305,7 @@ describe('product screen: like, comment, rating', () => {
       reply: { raw: '<h1>502</h1>', status: 502 },
       toast: undefined,
     },
-  ])('a comment: $name, keeping the text and the open popup', async ({ reply, toast }) => {
+  ])('a comment: $name, keeping the text and the open popup', async ({ reply, toast, shot }) => {
     const { page, context } = await openProduct('37', { storage: signedIn });
     await answerForms(page, 'submitcomment/', [reply]);
     await product(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
@@ -315,6 +316,7 @@ describe('product screen: like, comment, rating', () => {
     if (toast) {
       await toastText(page).waitFor();
       expect(await toastText(page).innerText()).toBe(toast);
+      if (shot) await screenshot(page, shot);
     } else {
       await page.waitForTimeout(600);
       expect(await page.locator('.toast.modal-in').count()).toBe(0);
