@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { f7 } from 'framework7-react';
 import { readActionReply } from '../service/read/read-service-reply';
 import { sendRequest, type ServiceRequest } from '../service/send-request';
+import { showNetworkAlert } from './network-alert';
 import { showToast } from './toast';
 
 /** A comment or a rating is a few bytes; one that hangs this long ends with nothing shown. */
@@ -14,11 +15,12 @@ export const refusedWithoutMessage = 'ثبت نشد، لطفا دوباره تل
  * Sends a comment or a rating from its popup. Accepted (`success` true): `onAccepted` runs,
  * the popup closes with its animation and `acceptedText` shows in a toast. Refused: the
  * reply's message shows in a toast (a short note when it has none) and the popup stays. No
- * reply, or one that is not JSON: nothing shows. The send is busy until the reply has been
+ * reply, or one that is not JSON: nothing shows, unless `alertOnNoReply` asks for the
+ * network alert; the typed text stays either way. The send is busy until the reply has been
  * handled, 30 s at the most; taps while it is busy send nothing (a double tap on a slow
  * reply would store the comment twice).
  */
-export function useMemberAction(popupMark: string) {
+export function useMemberAction(popupMark: string, options: { alertOnNoReply?: boolean } = {}) {
   const [busy, setBusy] = useState(false);
   // A ref, not the state: two taps can land before the busy state is drawn.
   const out = useRef(false);
@@ -28,7 +30,10 @@ export function useMemberAction(popupMark: string) {
     setBusy(true);
     try {
       const outcome = await sendRequest(request, { timeoutMs: actionTimeoutMs });
-      if (!outcome.replied) return;
+      if (!outcome.replied) {
+        if (options.alertOnNoReply) showNetworkAlert();
+        return;
+      }
       const answer = readActionReply(outcome.value);
       if (answer.kind === 'accepted') {
         onAccepted?.();
