@@ -12,6 +12,8 @@ export type ServiceContext = {
   readonly origin: () => string;
   /** Members' uploaded pictures, under names of the service's own. */
   readonly uploadsDir: string;
+  /** Files of requests being read; each is removed once its request is answered. */
+  readonly incomingDir: string;
   /** Drawn content pictures, kept after their first request. */
   readonly pictureCacheDir: string;
   /** Texts a sign-in code; locally it goes to the console. */

@@ -14,7 +14,7 @@ import { checkedOrigin } from './content/replace-origin';
 import { serveApp } from './http/app-shell';
 import { allowAnyOrigin } from './http/cors';
 import { answerFailures } from './http/error-handler';
-import { multipartLimits } from './http/read-body';
+import { multipartLimits, removeReceivedFiles } from './http/read-body';
 import { contentRoutes } from './routes/content-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { memberActionRoutes } from './routes/member-action-routes';
@@ -85,6 +85,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     now: options.now ?? Date.now,
     origin: () => origin,
     uploadsDir: path.join(options.dataDir, 'uploads'),
+    incomingDir: path.join(options.dataDir, 'incoming'),
     pictureCacheDir: path.join(options.dataDir, 'picture-cache'),
     sendCode: (mobile, code) => {
       (options.sendCode ?? codeToConsole)(mobile, code);
@@ -96,6 +97,11 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     },
   };
 
+  // What a request left in the incoming folder goes once it is answered or given up; what an
+  // earlier run left there when it stopped goes now.
+  fs.rmSync(context.incomingDir, { recursive: true, force: true });
+  app.addHook('onResponse', removeReceivedFiles);
+  app.addHook('onRequestAbort', removeReceivedFiles);
   allowAnyOrigin(app);
   answerFailures(app);
   // WordPress reads form posts of this kind too; they carry no files.

@@ -17,6 +17,8 @@ export const texts = {
   bodyTooLarge: 'حجم درخواست بیش از حد مجاز است',
   tooManyFields: 'تعداد فیلدهای فرم بیش از حد مجاز است',
   tooManyFiles: 'تعداد فایل های ارسال شده بیش از حد مجاز است',
+  invalidFieldName: 'نام یکی از فیلدهای فرم نامعتبر است',
+  malformedText: 'متن این فیلد نویسه های نامعتبر دارد',
   unknownRequestType: 'نوع درخواست نامعتبر است',
   serverError: 'خطایی در سرور رخ داد. لطفا دوباره تلاش کنید',
   formHasErrors: 'لطفا خطاهای فرم را برطرف کنید',

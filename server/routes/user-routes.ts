@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { memberDocument, profileDocument } from '../club/member-documents';
 import { texts } from '../club/texts';
 import { memberOfToken } from '../club/tokens';
-import { readBody, textField } from '../http/read-body';
+import { readBody, textField, type FileIntake } from '../http/read-body';
 import type { RouteConfig } from '../http/refusals';
 import type { ServiceContext } from '../service-context';
 import { profilePictureFields, updateProfile } from './profile-update';
@@ -14,8 +14,18 @@ const config: RouteConfig = { refusal: 'form' };
 const fileFields = new Set([...Object.keys(profilePictureFields), ...attachmentFields]);
 
 export function userRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const intake: FileIntake = {
+    fields: fileFields,
+    dir: context.incomingDir,
+    // The project form sends its token before its photos: a refused one ends the request
+    // at the first photo. The profile form sends its pictures first; they wait on disk.
+    admits: (fields) =>
+      fields.token === undefined ||
+      memberOfToken(context.db, fields.token, context.now()) !== undefined,
+  };
+
   app.post('/user', { config }, async (request, reply) => {
-    const body = await readBody(request, fileFields);
+    const body = await readBody(request, intake);
     const type = textField(body, 'type');
     const memberId = memberOfToken(context.db, body.fields.token, context.now());
     const origin = context.origin();
