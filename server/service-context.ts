@@ -1,5 +1,6 @@
 // What every route of the service shares: the club's database, the content documents, the
 // clock (injected, so tests can move time), and where files and pictures live.
+import type { CodeLimiter } from './club/code-limits';
 import type { ContentLibrary } from './content/load-content';
 import type { ClubDatabase } from './store/database';
 
@@ -18,4 +19,6 @@ export type ServiceContext = {
   readonly pictureCacheDir: string;
   /** Texts a sign-in code; locally it goes to the console. */
   readonly sendCode: (mobile: string, code: string) => void;
+  /** How many codes are texted and tried, per client and per number. */
+  readonly codeLimits: CodeLimiter;
 };

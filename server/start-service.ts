@@ -10,6 +10,7 @@ import {
   type ContentDirs,
   type ContentLibrary,
 } from './content/load-content';
+import { codeLimiter, defaultCodeLimits, type CodeLimits } from './club/code-limits';
 import { checkedOrigin } from './content/replace-origin';
 import { serveApp } from './http/app-shell';
 import { allowAnyOrigin } from './http/cors';
@@ -50,6 +51,8 @@ export type ServiceOptions = {
    * ({"mobile", "code", "at"}), for screen tests that sign in as a member would.
    */
   smsLog?: string;
+  /** Limits on texted and tried codes; `defaultCodeLimits` for what is left out. */
+  codeLimits?: Partial<CodeLimits>;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
 };
@@ -83,6 +86,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return content;
     },
     now: options.now ?? Date.now,
+    codeLimits: codeLimiter({ ...defaultCodeLimits, ...options.codeLimits }),
     origin: () => origin,
     uploadsDir: path.join(options.dataDir, 'uploads'),
     incomingDir: path.join(options.dataDir, 'incoming'),

@@ -38,6 +38,12 @@ export const texts = {
   codeSent: 'کد تایید به شماره همراه شما پیامک شد',
   tooSoon: (seconds: number) =>
     `کد تایید به تازگی برای این شماره ارسال شده است؛ لطفا ${persianNumber(seconds)} ثانیه دیگر دوباره درخواست کنید`,
+  tooManyCodesToNumber: (minutes: number) =>
+    `برای این شماره بیش از حد مجاز کد تایید ارسال شده است؛ لطفا ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`,
+  tooManyCodesFromClient: (minutes: number) =>
+    `درخواست کد تایید از این دستگاه بیش از حد مجاز بوده است؛ لطفا ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`,
+  tooManyWrongCodes: (minutes: number) =>
+    `کد نادرست بیش از حد مجاز وارد شده است؛ لطفا ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`,
   codeIncomplete: 'کد تایید ۶ رقمی را کامل وارد کنید',
   codeWrong: 'کد تایید وارد شده صحیح نیست',
   codeUsedUp: 'کد تایید وارد شده صحیح نیست و دفعات مجاز به پایان رسید؛ لطفا کد جدید درخواست کنید',
