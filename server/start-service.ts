@@ -2,7 +2,7 @@
 // answering as the company's content server does.
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import {
   defaultContentDirs,
@@ -11,11 +11,13 @@ import {
   type ContentLibrary,
 } from './content/load-content';
 import { codeLimiter, defaultCodeLimits, type CodeLimits } from './club/code-limits';
+import { texts } from './club/texts';
 import { checkedOrigin } from './content/replace-origin';
 import { serveApp } from './http/app-shell';
 import { allowAnyOrigin } from './http/cors';
 import { answerFailures } from './http/error-handler';
-import { multipartLimits, removeReceivedFiles } from './http/read-body';
+import { maxFormBytes, multipartLimits, removeReceivedFiles } from './http/read-body';
+import { Refusal, refusalBody } from './http/refusals';
 import { contentRoutes } from './routes/content-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { memberActionRoutes } from './routes/member-action-routes';
@@ -68,7 +70,14 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
-    bodyLimit: 256 * 1024,
+    bodyLimit: maxFormBytes,
+    // An address that cannot even be decoded is refused without being said back.
+    frameworkErrors: (_error, _request, reply) => {
+      // Its reply is typed for the route that was never found.
+      void (reply as FastifyReply)
+        .code(400)
+        .send(refusalBody('document', new Refusal(400, 'invalid_address', texts.invalidAddress)));
+    },
   });
   app.addHook('onClose', () => db.close());
 

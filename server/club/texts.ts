@@ -10,6 +10,7 @@ export function persianNumber(value: number): string {
 export const texts = {
   // Requests the service cannot read or place.
   unknownEndpoint: 'نشانی درخواست پیدا نشد',
+  invalidAddress: 'نشانی درخواست معتبر نیست',
   unsupportedMethod: 'این نشانی درخواستی از این نوع نمی پذیرد',
   invalidJson: 'بدنه درخواست JSON معتبر نیست',
   invalidForm: 'فرم ارسال شده قابل خواندن نیست',
