@@ -136,7 +136,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     { prefix: serviceBasePath },
   );
   mediaRoutes(app, context);
-  await serveApp(app, options.distDir);
+  await serveApp(app, options.distDir, context.origin);
 
   const host = options.host ?? '127.0.0.1';
   try {
