@@ -56,10 +56,14 @@ export type FileIntake = {
   /** Where files are written while the request is read. */
   readonly dir: string;
   /**
-   * Judges the text fields read so far when a file begins: false ends the request there (a
-   * token that names nobody), before a byte of the file is kept.
+   * Judges a file as it begins, from the text fields read so far and the files taken before
+   * it: a refusal ends the request there, before a byte of the file is kept.
    */
-  readonly admits: (fields: Readonly<Record<string, string>>) => boolean;
+  readonly judge: (
+    fields: Readonly<Record<string, string>>,
+    field: string,
+    taken: readonly ReceivedFile[],
+  ) => Refusal | undefined;
 };
 
 const receivedFiles = new WeakMap<FastifyRequest, string[]>();
@@ -133,9 +137,10 @@ export async function readBody(
         part.file.resume();
         continue;
       }
-      if (!intake.admits(fields)) {
+      const refusal = intake.judge(fields, part.fieldname, files);
+      if (refusal) {
         part.file.resume();
-        throw new Refusal(401, 'sign_in_first', texts.signInFirst);
+        throw refusal;
       }
       files.push(await keepFile(request, intake.dir, part));
     }

@@ -119,15 +119,25 @@ async function peakGrowth(run: () => Promise<unknown>): Promise<number> {
   return Math.max(peak, held()) - before;
 }
 
-const fileSize = 4_000_000;
-const twelveFiles = (name: string): Part[] =>
-  Array.from({ length: 12 }, () => ({ name, bytes: fileSize }));
 const megabyte = 1024 * 1024;
+const twelveFiles = (name: string): Part[] =>
+  Array.from({ length: 12 }, () => ({ name, bytes: 9 * megabyte }));
 
 describe('uploads from someone who is not signed in', () => {
   it.each([
     {
       name: 'files before the token, as the profile form sends them',
+      parts: [
+        ...['national_card', 'personal_img', 'skill_document'].map((name) => ({
+          name,
+          bytes: 9 * megabyte,
+        })),
+        { name: 'token', value: 'not-a-token-of-anyone-at-all' },
+        { name: 'type', value: 'updateProfile' },
+      ],
+    },
+    {
+      name: 'more files before the token than the profile form has',
       parts: [
         ...twelveFiles('personal_img'),
         { name: 'token', value: 'not-a-token-of-anyone-at-all' },
@@ -152,18 +162,32 @@ describe('uploads from someone who is not signed in', () => {
       expect(reply.status).toBe(401);
       expect(reply.json).toMatchObject({ message: expect.any(String), errors: {} });
     }
-    // Four posts of twelve 4 MB files are 192 MB; what is held at once must stay small.
+    // Four posts of 108 MB or more; what is held at once must stay small.
     expect(growth).toBeLessThan(48 * megabyte);
   });
 
-  it('ends a signed-out upload at its first file when the token came first', async () => {
-    const reply = await streamForm('user/', [
-      { name: 'token', value: 'not-a-token-of-anyone-at-all' },
-      { name: 'type', value: 'createProject' },
-      { name: 'title', value: 'x' },
-      ...twelveFiles('attachment[]'),
-    ]);
+  it.each([
+    {
+      name: 'at its first file when the token came first',
+      parts: [
+        { name: 'token', value: 'not-a-token-of-anyone-at-all' },
+        { name: 'type', value: 'createProject' },
+        { name: 'title', value: 'x' },
+        ...twelveFiles('attachment[]'),
+      ],
+    },
+    {
+      name: 'at a photo that comes before any token',
+      parts: [...twelveFiles('attachment[]'), { name: 'token', value: 'sent-after-the-files' }],
+    },
+    {
+      name: 'at a second picture of one kind before the token',
+      parts: [...twelveFiles('personal_img'), { name: 'token', value: 'sent-after-the-files' }],
+    },
+  ])('ends an upload $name', async ({ parts }) => {
+    const reply = await streamForm('user/', parts);
     expect(reply.status).toBe(401);
+    expect(reply.json).toMatchObject({ message: expect.any(String), errors: {} });
     expect(reply.bytesSent).toBeLessThan(reply.bytesDeclared / 2);
   });
 

@@ -5,7 +5,7 @@ import { memberDocument, profileDocument } from '../club/member-documents';
 import { texts } from '../club/texts';
 import { memberOfToken } from '../club/tokens';
 import { readBody, textField, type FileIntake } from '../http/read-body';
-import type { RouteConfig } from '../http/refusals';
+import { Refusal, type RouteConfig } from '../http/refusals';
 import type { ServiceContext } from '../service-context';
 import { profilePictureFields, updateProfile } from './profile-update';
 import { attachmentFields, submitProject } from './project-creation';
@@ -17,11 +17,18 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
   const intake: FileIntake = {
     fields: fileFields,
     dir: context.incomingDir,
-    // The project form sends its token before its photos: a refused one ends the request
-    // at the first photo. The profile form sends its pictures first; they wait on disk.
-    admits: (fields) =>
-      fields.token === undefined ||
-      memberOfToken(context.db, fields.token, context.now()) !== undefined,
+    // The project form sends its token before its photos: a refused one ends the request at
+    // the first photo. The profile form sends its three pictures before its token; they wait
+    // on disk, and no other file may come before a token.
+    judge: (fields, field, taken) => {
+      if (fields.token === undefined)
+        return field in profilePictureFields && !taken.some((file) => file.field === field)
+          ? undefined
+          : new Refusal(401, 'sign_in_first', texts.signInFirst);
+      return memberOfToken(context.db, fields.token, context.now()) === undefined
+        ? new Refusal(401, 'sign_in_first', texts.signInFirst)
+        : undefined;
+    },
   };
 
   app.post('/user', { config }, async (request, reply) => {
