@@ -10,6 +10,8 @@ import {
   waitForScreen,
 } from '../support/app';
 import { launchChromium } from '../support/chromium';
+import { approveProject, memberStorage, newMember } from '../support/members';
+import { pngFile } from '../club/projects-support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -206,6 +208,55 @@ describe('every screen under the policy', () => {
       ),
     );
     await screenshot(page, 'policy-photo-viewer');
+    expect(await violations(page)).toEqual([]);
+    expect(complaints).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a member’s screens: picked photos previewed, sent with progress, then shown from the service', async () => {
+    const member = await newMember();
+    const { context, page, errors, complaints } = await openWatched(memberStorage(member));
+    await waitForScreen(page, 'HomeScreen');
+    for (const { path, name } of [
+      { path: '/dashboard', name: 'DashboardScreen' },
+      { path: '/edit-profile', name: 'ProfileEditorScreen' },
+      { path: '/create-project', name: 'CreateProjectScreen' },
+    ]) {
+      await navigate(page, path);
+      await waitForScreen(page, name);
+      expect(await unloadedPictures(page), path).toEqual([]);
+    }
+    const form = page.locator('.page-current');
+    await form.getByLabel('عنوان مورد نظر').fill('موتورخانه');
+    await form.getByLabel('توضیحات درباره پروژه').fill('لوله کشی گرمایش از کف');
+    await form
+      .locator('input[type="file"]')
+      .setInputFiles([await pngFile('villa.png', 900, 600, '#d86a3b')]);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.page-current img')].some(
+        (image) => image.src.startsWith('blob:') && image.naturalWidth > 0,
+      ),
+    );
+    await form.getByRole('button', { name: 'ثبت پروژه' }).click();
+    await form.getByRole('link', { name: 'بازگشت به داشبورد' }).waitFor();
+
+    const reply = await fetch(serviceUrl('user/'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: member.token, type: 'full' }),
+    });
+    const [own] = ((await reply.json()) as { user_posts: { id: number }[] }).user_posts;
+    approveProject(own!.id);
+    for (const { path, name } of [
+      { path: '/projects', name: 'ProjectListScreen' },
+      { path: `/project/${own!.id}`, name: 'ProjectScreen' },
+    ]) {
+      await navigate(page, path);
+      await waitForScreen(page, name);
+      await page.locator('.page-current img').first().waitFor();
+      expect(await unloadedPictures(page), path).toEqual([]);
+    }
     expect(await violations(page)).toEqual([]);
     expect(complaints).toEqual([]);
     expect(errors).toEqual([]);
