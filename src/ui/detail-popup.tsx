@@ -33,6 +33,8 @@ export function DetailPopup({
   children,
 }: DetailPopupProps) {
   const [used, setUsed] = useState(Boolean(opened));
+  // Opened by its flag, Framework7 does not report the opening: the flag counts too.
+  if (opened && !used) setUsed(true);
   return (
     <Popup
       className={`detail-popup ${className}`}
