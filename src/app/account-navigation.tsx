@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { AccountStoreProvider } from '../account/account-store';
 import { forgetMemberDocuments, type DocumentCache } from '../service/document-cache';
 import { paths } from '../ui/paths';
-import { showNetworkAlert } from './network-alert';
+import { showNetworkAlert } from '../ui/network-alert';
 
 function mainRouter() {
   return f7.views.main?.router;
