@@ -1,14 +1,13 @@
-import fs from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
 import { answerForms, type SentField } from '../support/forms';
+import { freshMobile, newMember, smsCode } from '../support/members';
 import {
   currentRoute,
   navigate,
   openApp,
   screenshot,
-  serviceUrl,
   waitForScreen,
   type OpenOptions,
 } from '../support/app';
@@ -18,78 +17,6 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser.close());
-
-// --- Members on the test service (until the shared member helpers are in) ---
-
-/** A mobile number no other test uses. */
-function freshMobile(): string {
-  return `09${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-/** A national number that passes the check digit, unique enough for one test run. */
-function freshNationalNumber(): string {
-  const body = String(Math.floor(Math.random() * 1e9)).padStart(9, '0');
-  const sum = [...body].reduce((total, digit, at) => total + Number(digit) * (10 - at), 0);
-  const rest = sum % 11;
-  return `${body}${rest < 2 ? rest : 11 - rest}`;
-}
-
-/** The newest code the service texted to `mobile`. */
-async function smsCode(mobile: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const lines = fs.existsSync(inject('smsLog'))
-      ? fs.readFileSync(inject('smsLog'), 'utf8').trim().split('\n')
-      : [];
-    const code = lines
-      .filter(Boolean)
-      .map((line) => JSON.parse(line) as { mobile: string; code: string })
-      .filter((entry) => entry.mobile === mobile)
-      .at(-1)?.code;
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code was texted to ${mobile}`);
-}
-
-async function postRegistration(fields: [string, string][]): Promise<Response> {
-  const body = new FormData();
-  for (const [name, value] of fields) body.append(name, value);
-  return fetch(serviceUrl('register/'), { method: 'POST', body });
-}
-
-/** A member registered over HTTP, not signed in anywhere. */
-async function registeredMobile(): Promise<string> {
-  const mobile = freshMobile();
-  const fields: [string, string][] = Object.entries({
-    user_type: 'engineer',
-    first_name: 'سارا',
-    last_name: 'رضایی',
-    national_number: freshNationalNumber(),
-    mobile,
-    birth_date: '',
-    sex: 'زن',
-    dress_size: '',
-    education: '',
-    father_name: 'علی',
-    email: 'sara@example.com',
-    province: 'یزد',
-    city: 'یزد',
-    zipcode: '',
-    phone: '',
-    address: '',
-    bank_number: '',
-    card_number: '',
-    sheba_number: '',
-    referral_method: 'وب سایت',
-    invitation_code: '',
-  });
-  const asked = await postRegistration(fields);
-  if (!asked.ok) throw new Error(`Registration refused: ${await asked.text()}`);
-  const confirmed = await postRegistration([...fields, ['verify_code', await smsCode(mobile)]]);
-  if (!confirmed.ok) throw new Error(`Confirmation refused: ${await confirmed.text()}`);
-  // The sign-in code may be asked for at once: registration and sign-in share the pause.
-  return mobile;
-}
 
 // --- The screen as a member sees it ---
 
@@ -164,16 +91,17 @@ describe('club screen', () => {
 
 describe('sign-in', () => {
   it('signs a member in with the texted code and lands on the dashboard', async () => {
-    const mobile = await registeredMobile();
+    const { mobile } = await newMember();
     const { page, context, errors } = await openClub();
     await openSignIn(page);
+    const asked = Date.now();
     await askForCode(page, mobile);
     expect(await popup(page).locator('.sign-in-text').textContent()).toBe(
       `لطفا کد پیامک شده به شماره ${mobile} را وارد کنید`,
     );
     // The first box holds the focus, ready for the keypad.
     expect(await box(page, 0).evaluate((element) => element === document.activeElement)).toBe(true);
-    await typeCode(page, await smsCode(mobile));
+    await typeCode(page, await smsCode(mobile, asked));
     // The sixth digit completes the code and closes the keypad.
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await screenshot(page, 'club-sign-in-code');
@@ -187,11 +115,12 @@ describe('sign-in', () => {
   });
 
   it('shows the service message above the boxes for a wrong code and keeps the digits', async () => {
-    const mobile = await registeredMobile();
+    const { mobile } = await newMember();
     const { page, context } = await openClub();
     await openSignIn(page);
+    const asked = Date.now();
     await askForCode(page, mobile);
-    const right = await smsCode(mobile);
+    const right = await smsCode(mobile, asked);
     const wrong = right.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
     await typeCode(page, wrong);
     await confirmButton(page).click();
@@ -246,7 +175,7 @@ describe('sign-in', () => {
   });
 
   it('"انصراف" returns to the number step, which shows the number it will send', async () => {
-    const mobile = await registeredMobile();
+    const { mobile } = await newMember();
     const { page, context } = await openClub();
     await openSignIn(page);
     await screenshot(page, 'club-sign-in-number');
@@ -258,7 +187,7 @@ describe('sign-in', () => {
   });
 
   it('keeps the step and the digits when the popup is closed and reopened', async () => {
-    const mobile = await registeredMobile();
+    const { mobile } = await newMember();
     const { page, context } = await openClub();
     await openSignIn(page);
     await askForCode(page, mobile);
