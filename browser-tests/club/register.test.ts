@@ -247,6 +247,7 @@ describe('code step', () => {
     // Closed and reopened in the code step, the digits are still there.
     await popup(page).getByRole('link', { name: 'بستن' }).click();
     await expect.poll(() => popup(page).count()).toBe(0);
+    await screenshot(page, 'register-invitation');
     await page.getByRole('button', { name: 'ادامه جهت ثبت نام در باشگاه' }).click();
     const boxes = popup(page).getByRole('textbox', { name: /^رقم/ });
     expect(
