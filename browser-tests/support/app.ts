@@ -14,7 +14,7 @@ export type OpenOptions = {
   /** Device storage before the app starts; without it, only the tips are marked as seen. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
-  /** The phone's time zone (IANA name); the machine's own when left out. */
+  /** The device's time zone (an IANA name); the machine's own without it. */
   timezoneId?: string;
   /** Aborts every request to the content service. */
   offline?: boolean;
