@@ -32,7 +32,11 @@ export function DetailPopup({
   onClosed,
   children,
 }: DetailPopupProps) {
+  // Opened by its flag, Framework7 React opens the popup while its event handlers are
+  // detached between renders, so `onPopupOpen` never comes: the flag counts as a use too.
   const [used, setUsed] = useState(Boolean(opened));
+  // ...and the use must last: a popup opened by its flag keeps its contents once closed.
+  if (opened && !used) setUsed(true);
   return (
     <Popup
       className={`detail-popup ${className}`}
@@ -53,7 +57,7 @@ export function DetailPopup({
             </h2>
           )}
         </div>
-        <div className="detail-popup-body screen-column">{used && children}</div>
+        <div className="detail-popup-body screen-column">{(used || opened) && children}</div>
       </Page>
     </Popup>
   );
