@@ -138,14 +138,46 @@ describe('built-in copies', () => {
 });
 
 describe('member documents', () => {
-  it('keeps the project list only while the member is signed in', async () => {
+  it('are kept while the member is signed in and gone from IndexedDB after sign-out', async () => {
+    const member = await newMember();
+    const { page, context } = await openApp(browser, { storage: memberStorage(member) });
+    await openPath(page, '/projects', 'ProjectListScreen');
+    await openPath(page, '/dashboard', 'DashboardScreen');
+    await expect
+      .poll(() => keptAddresses(page))
+      .toEqual(expect.arrayContaining([serviceUrl('projects'), serviceUrl('user/')]));
+    await onTop(page).getByText('خروج از حساب کاربری').click();
+    await waitForScreen(page, 'ClubScreen');
+    await expect
+      .poll(() => keptAddresses(page))
+      .not.toEqual(expect.arrayContaining([serviceUrl('projects')]));
+    const left = await keptAddresses(page);
+    expect(left).not.toContain(serviceUrl('user/'));
+    expect(left).not.toContain(serviceUrl('projects'));
+    await context.close();
+  });
+
+  it('are gone from IndexedDB when the service refuses the token', async () => {
+    const member = await newMember();
+    const { page, context } = await openApp(browser, { storage: memberStorage(member) });
+    await openPath(page, '/dashboard', 'DashboardScreen');
+    await expect.poll(() => keptAddresses(page)).toContain(serviceUrl('user/'));
+    await page.close();
+    const later = await context.newPage();
+    await answer(later, 'user/', false);
+    await later.goto(appUrl());
+    await waitForScreen(later, 'HomeScreen');
+    await navigate(later, '/dashboard');
+    await waitForScreen(later, 'ClubScreen');
+    await expect.poll(() => keptAddresses(later)).not.toContain(serviceUrl('user/'));
+    await context.close();
+  });
+
+  it('left from a run that ended signed out are removed at the next start', async () => {
     const member = await newMember();
     const { page, context } = await openApp(browser, { storage: memberStorage(member) });
     await openPath(page, '/projects', 'ProjectListScreen');
     await expect.poll(() => keptAddresses(page)).toContain(serviceUrl('projects'));
-
-    // Signed out (the token gone from the device, as sign-out and a refused token leave it),
-    // the next start removes the member's copies before any screen can draw them.
     await page.close();
     const later = await context.newPage();
     // After the context's own start-up script has put the member's storage in place.
