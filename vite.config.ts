@@ -34,7 +34,7 @@ export default defineConfig({
               cacheName: 'pictures',
               // Pictures from the company's server arrive opaque (another origin), and browsers
               // count each opaque entry large against the storage quota: keep the cache modest.
-              // The built-in catalogue's pictures take up to 150 places (keep-catalogue-pictures.ts).
+              // The built-in catalogue's pictures take up to 150 places (catalogue-pictures.ts).
               expiration: {
                 maxEntries: 250,
                 maxAgeSeconds: 60 * 60 * 24 * 30,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cataloguePictureBudget, cataloguePictures } from './keep-catalogue-pictures';
+import { cataloguePictureBudget, cataloguePictures } from './catalogue-pictures';
 import { readProductDocument } from './read/read-product';
 import { readProductListDocument } from './read/read-product-list';
 import { AllProductsSnapshot } from '../snapshots/all-products-snapshot';
