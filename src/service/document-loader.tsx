@@ -9,7 +9,7 @@
 //   and, offline, each would raise the network alert again.
 // - A reply that is not JSON fails with its HTTP status; 403 and 404 failures stay silent.
 import type { ReactNode } from 'react';
-import useSWR, { SWRConfig, type SWRConfiguration } from 'swr';
+import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import { fetchDocument, type DocumentRequest } from './fetch-document';
 import type { DocumentCache } from './document-cache';
 import { isSilentFailure } from './load-error';
@@ -54,4 +54,12 @@ export function useDocument(
     fallbackData: fallback,
   });
   return data;
+}
+
+/**
+ * The loader's entries, for code that reads what is held without loading anything (the
+ * catalogue search). Reading it does not redraw a screen when an entry changes.
+ */
+export function useDocumentCache(): DocumentCache {
+  return useSWRConfig().cache;
 }
