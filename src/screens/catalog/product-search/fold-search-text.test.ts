@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldSearchText, indexTerms, queryTerms } from './fold-search-text';
+import { foldSearchText, queryTerms, sizeEndTerms } from './fold-search-text';
 
 describe('foldSearchText', () => {
   it.each([
@@ -60,16 +60,7 @@ describe('terms', () => {
     expect(queryTerms(input)).toEqual(terms);
   });
 
-  it('finds a size by what it ends in, and a word only as itself', () => {
-    expect(indexTerms('16*1/2*16 pex-al-pex')).toEqual([
-      '16x1x2x16',
-      '1x2x16',
-      '2x16',
-      '16',
-      'pex',
-      'al',
-      'pex',
-      'pexalpex',
-    ]);
+  it('gives what each size ends in, and nothing for words', () => {
+    expect(sizeEndTerms('16*1/2*16 pex-al-pex 25*2.5')).toEqual(['1x2x16', '2x16', '16', '2.5']);
   });
 });

@@ -42,7 +42,7 @@ export function foldSearchText(text: string): string {
 // A word: letters and digits, joined by "." (a decimal "2.5") or "-" (a code such as "PX-1620").
 const wordPattern = /[\p{L}\p{N}]+(?:[.-][\p{L}\p{N}]+)*/gu;
 
-/** The terms of a query, in order. */
+/** The terms of a query or a catalogue text, in order. */
 export function queryTerms(text: string): string[] {
   const terms: string[] = [];
   for (const [word] of foldSearchText(text).matchAll(wordPattern)) terms.push(...wordParts(word));
@@ -50,13 +50,12 @@ export function queryTerms(text: string): string[] {
 }
 
 /**
- * The terms a catalogue text is found by: each word, and for a size such as "16x1x2" also
- * what it ends in ("1x2", "2"), so that "1/2" finds the half-inch fittings.
+ * What the sizes in a text end in: "1x2" and "2" for "16x1x2", so that "1/2" finds the
+ * half-inch fittings. Indexed apart from the whole sizes, which count for more.
  */
-export function indexTerms(text: string): string[] {
+export function sizeEndTerms(text: string): string[] {
   const terms: string[] = [];
   for (const term of queryTerms(text)) {
-    terms.push(term);
     if (!/^\d/.test(term)) continue;
     for (let at = term.indexOf('x'); at !== -1; at = term.indexOf('x', at + 1))
       if (/^\d/.test(term.slice(at + 1))) terms.push(term.slice(at + 1));

@@ -36,7 +36,7 @@ const product = (
   },
 });
 
-// Five products in catalogue order; two categories; tables for four of them.
+// Six products in catalogue order; two categories; tables for five of them.
 const fixture: CatalogSource[] = [
   list('all-products', 'همه محصولات', [
     [1, 'سه راه پرسی'],
@@ -44,6 +44,7 @@ const fixture: CatalogSource[] = [
     [3, 'لوله پنج لایه PEX-AL-PEX'],
     [4, 'زانو دیواری کوپلی'],
     [5, 'قیچی لوله بر'],
+    [6, 'سه راه تبدیلی'],
   ]),
   list('category', 'اتصالات پرسی', [
     [1, 'سه راه پرسی'],
@@ -67,6 +68,12 @@ const fixture: CatalogSource[] = [
     ['510120', '20*2'],
   ]),
   product(4, [['211016', '16*1/2']]),
+  // Many sizes with a 16 inside, none of them 16*2.
+  product(6, [
+    ['110902', '20*16*20'],
+    ['110903', '25*16*25'],
+    ['110904', '32*16*20'],
+  ]),
 ];
 
 const ids = (query: string, sources = fixture) =>
@@ -83,7 +90,12 @@ describe('product index', () => {
       best: [2, 4],
       then: [1],
     },
-    { name: 'a whole size before a longer size it begins', query: '۱۶×۲', best: [1, 3], then: [2] },
+    {
+      name: 'a whole size before a longer size it begins',
+      query: '۱۶×۲',
+      best: [1, 3],
+      then: [2, 6],
+    },
     { name: 'an article code in Persian digits', query: '۱۱۰۱۲۰', best: [2], then: [] },
     { name: 'the first digits of a code', query: '5101', best: [3], then: [] },
     { name: 'a word and a size, the name first', query: 'زانو 16', best: [2, 4], then: [1] },

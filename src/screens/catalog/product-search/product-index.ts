@@ -1,12 +1,13 @@
 // The search index over the catalogue entries, on MiniSearch. Ranking: a match in the name or
-// an article code counts most, then sizes and the English name, then the category, then the
-// attributes; whole terms before prefixes before near misses; equal matches keep catalogue order.
+// an article code counts most, then whole sizes and the English name, then the category, then
+// the attributes, then the ends of sizes; whole terms before prefixes before near misses;
+// equal matches keep catalogue order.
 import MiniSearch from 'minisearch';
 import type { ProductSummary } from '../../../service/read/read-product-list';
 import type { CatalogEntry } from './catalog-entries';
-import { indexTerms, queryTerms } from './fold-search-text';
+import { queryTerms, sizeEndTerms } from './fold-search-text';
 
-const fields = ['name', 'codes', 'sizes', 'englishName', 'category', 'attributes'] as const;
+const fields = ['name', 'codes', 'sizes', 'sizeEnds', 'englishName', 'category', 'attributes'];
 
 // A near miss is allowed only in words: a code or a size one digit off is another product.
 // Persian words are short, so one letter is allowed from three letters on, two from seven.
@@ -19,8 +20,11 @@ export type ProductIndex = { search(query: string): ProductSummary[] };
 
 export function createProductIndex(entries: readonly CatalogEntry[]): ProductIndex {
   const index = new MiniSearch<CatalogEntry>({
-    fields: [...fields],
-    tokenize: indexTerms,
+    fields,
+    // `sizeEnds` is the size table again, found by what each size ends in ("1/2" in "16*1/2").
+    extractField: (entry, field) =>
+      field === 'sizeEnds' ? entry.sizes : (entry[field as keyof CatalogEntry] as string),
+    tokenize: (text, field) => (field === 'sizeEnds' ? sizeEndTerms(text) : queryTerms(text)),
     // The terms come folded already.
     processTerm: (term) => term,
     searchOptions: {
@@ -30,7 +34,15 @@ export function createProductIndex(entries: readonly CatalogEntry[]): ProductInd
       combineWith: 'AND',
       prefix: true,
       fuzzy: allowedTypos,
-      boost: { name: 3, codes: 3, sizes: 2, englishName: 2, category: 1.5, attributes: 1 },
+      boost: {
+        name: 3,
+        codes: 3,
+        sizes: 2,
+        englishName: 2,
+        category: 1.5,
+        attributes: 1,
+        sizeEnds: 0.5,
+      },
     },
   });
   index.addAll(entries);
