@@ -96,6 +96,19 @@ describe('product search, offline', () => {
     await context.close();
   });
 
+  it('keeps a Latin code readable in the query and in the results', async () => {
+    const { page, context } = await openList('/products', { offline: true });
+    await field(page).fill('لوله PEX-AL-PEX');
+    await expect.poll(async () => (await visibleCardIds(page))[0]).toBe(37);
+    expect(await field(page).getAttribute('dir')).toBe('rtl');
+    const name = screen(page).locator('.product-card:visible').first().getByRole('heading');
+    expect(await name.locator('bdi[dir="ltr"]').innerText()).toBe('PEX-AL-PEX');
+    // A query that starts with the code is written left to right.
+    await field(page).fill('PEX-AL-PEX');
+    expect(await field(page).getAttribute('dir')).toBe('ltr');
+    await context.close();
+  });
+
   it('opens the product of a result card', async () => {
     const { page, context } = await openList('/products', { offline: true });
     await field(page).fill('۱۱۰۲۱۶');

@@ -3,6 +3,11 @@ import { Glyph } from '../../../ui/glyph';
 import type { ListLayout } from '../product-list/list-bar';
 import { ProductCards } from '../product-list/product-cards';
 import { searchTexts } from './search-texts';
+import { useFirstOf } from './use-first-of';
+
+const none: readonly ProductSummary[] = [];
+// Two columns of three fill a phone's screen under the field; a few more for the list layout.
+const firstCards = 8;
 
 type SearchResultsProps = {
   /** Whether a query is in the field; the status region stays on the screen either way. */
@@ -14,6 +19,7 @@ type SearchResultsProps = {
 
 /** The matches as the list's own cards, best first, or a quiet word that there are none. */
 export function SearchResults({ active, results, layout }: SearchResultsProps) {
+  const shown = useFirstOf(results ?? none, firstCards);
   let said = '';
   if (active && results !== undefined)
     said = results.length === 0 ? searchTexts.emptyTitle : searchTexts.found(results.length);
@@ -31,7 +37,7 @@ export function SearchResults({ active, results, layout }: SearchResultsProps) {
         </div>
       )}
       {active && results !== undefined && results.length > 0 && (
-        <ProductCards title={searchTexts.heading} products={results} layout={layout} />
+        <ProductCards title={searchTexts.heading} products={shown} layout={layout} />
       )}
     </>
   );
