@@ -14,6 +14,8 @@ declare module 'vitest' {
     appUrl: string;
     /** The local service writes each sign-in code here as a JSON line, as an SMS would carry it. */
     smsLog: string;
+    /** The local service's data directory, for the staff's commands (approving a project). */
+    dataDir: string;
   }
 }
 
@@ -31,15 +33,17 @@ export async function setup(project: TestProject): Promise<void> {
     build: { outDir: distDir, emptyOutDir: true, sourcemap: false },
   });
   const smsLog = path.join(workDir, 'sms.log');
+  const dataDir = path.join(workDir, 'data');
   service = await startService({
     port,
-    dataDir: path.join(workDir, 'data'),
+    dataDir,
     distDir,
     publicOrigin: origin,
     smsLog,
   });
   project.provide('appUrl', origin);
   project.provide('smsLog', smsLog);
+  project.provide('dataDir', dataDir);
 }
 
 export async function teardown(): Promise<void> {

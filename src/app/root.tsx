@@ -4,7 +4,7 @@ import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { startPath } from './first-run-gate';
-import { showNetworkAlert } from './network-alert';
+import { showNetworkAlert } from '../ui/network-alert';
 
 const documentCache = createDocumentCache();
 const startUrl = startPath();

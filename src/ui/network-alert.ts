@@ -1,5 +1,5 @@
-import { showAlert } from '../ui/alert';
-import { sharedTexts } from '../ui/texts';
+import { showAlert } from './alert';
+import { sharedTexts } from './texts';
 
 let alertOpen = false;
 

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServiceRequest } from '../service/send-request';
+import { busyAfterReplyMs, useFormSend, type FormSendResult } from './use-form-send';
+
+const networkAlert = vi.hoisted(() => vi.fn());
+vi.mock('./network-alert', () => ({ showNetworkAlert: networkAlert }));
+
+const fetchMock = vi.fn<typeof fetch>();
+const request: ServiceRequest = { method: 'POST', address: 'http://service.test/register/' };
+
+function replyWith(body: string) {
+  let release: () => void = () => undefined;
+  fetchMock.mockImplementationOnce(
+    () => new Promise((resolve) => (release = () => resolve(new Response(body)))),
+  );
+  return () => act(async () => release());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fetchMock.mockReset();
+  networkAlert.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('sending a member form', () => {
+  it('stays busy until 2000 ms after the reply and reads the refusal', async () => {
+    const { result } = renderHook(() => useFormSend());
+    const release = replyWith(JSON.stringify({ message: 'خطا', errors: { city: 'شهر' } }));
+    let outcome: Promise<FormSendResult> | undefined;
+    act(() => {
+      outcome = result.current.send(request);
+    });
+    expect(result.current.busy).toBe(true);
+    await release();
+    await expect(outcome).resolves.toEqual({
+      kind: 'refused',
+      message: 'خطا',
+      errors: { city: 'شهر' },
+    });
+    act(() => vi.advanceTimersByTime(busyAfterReplyMs - 1));
+    expect(result.current.busy).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('sends once for two quick presses, and again once the busy time is over', async () => {
+    const { result } = renderHook(() => useFormSend());
+    const release = replyWith(JSON.stringify({ message: 'ok' }));
+    let first: Promise<FormSendResult> | undefined;
+    let second: Promise<FormSendResult> | undefined;
+    act(() => {
+      first = result.current.send(request);
+      second = result.current.send(request);
+    });
+    await expect(second).resolves.toEqual({ kind: 'ignored' });
+    await release();
+    await expect(first).resolves.toMatchObject({ kind: 'accepted', message: 'ok' });
+    await expect(act(() => result.current.send(request))).resolves.toEqual({ kind: 'ignored' });
+    act(() => vi.advanceTimersByTime(busyAfterReplyMs));
+    replyWith('{}');
+    act(() => void result.current.send(request));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'a page that is not JSON', body: '<html>502</html>' },
+    { name: 'a JSON list', body: '[]' },
+    { name: 'JSON null', body: 'null' },
+  ])('raises the network alert and ends busy at once for $name', async ({ body }) => {
+    const { result } = renderHook(() => useFormSend());
+    const release = replyWith(body);
+    let outcome: Promise<FormSendResult> | undefined;
+    act(() => {
+      outcome = result.current.send(request);
+    });
+    await release();
+    await expect(outcome).resolves.toEqual({ kind: 'no-reply' });
+    expect(result.current.busy).toBe(false);
+    expect(networkAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a reply that never comes, and can send again', async () => {
+    const { result } = renderHook(() => useFormSend());
+    fetchMock.mockImplementationOnce(
+      (_address, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+        ),
+    );
+    let outcome: Promise<FormSendResult> | undefined;
+    act(() => {
+      outcome = result.current.send(request);
+    });
+    await act(async () => vi.advanceTimersByTime(30_000));
+    await expect(outcome).resolves.toEqual({ kind: 'no-reply' });
+    expect(result.current.busy).toBe(false);
+    replyWith('{}');
+    act(() => void result.current.send(request));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});

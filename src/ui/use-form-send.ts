@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { readFormReply } from '../service/read/read-service-reply';
+import { sendRequest, type ServiceRequest } from '../service/send-request';
+import { sendUpload } from '../service/send-upload';
+import type { FieldErrors } from './form-feedback';
+import { showNetworkAlert } from './network-alert';
+
+// The send of the club's member forms (registration, its confirmation, the profile update
+// and project creation), written once: busy from the press until 2000 ms after the reply,
+// one send at a time, and the one network alert when no usable reply comes. The form keeps
+// everything the member entered whatever happens; only the screen decides what to clear.
+
+export type FormSendResult =
+  | { readonly kind: 'refused'; readonly message: string | undefined; readonly errors: FieldErrors }
+  | {
+      readonly kind: 'accepted';
+      readonly message: string | undefined;
+      readonly projectSuccess: string | undefined;
+    }
+  /** No reply, a body that is not JSON, or JSON that is no object; the alert was raised. */
+  | { readonly kind: 'no-reply' }
+  /** A send was still out, or its reply had just come: this press sent nothing. */
+  | { readonly kind: 'ignored' };
+
+/** The buttons keep spinning this long after a reply, so a reply is seen before a new press. */
+export const busyAfterReplyMs = 2000;
+
+/** Text forms are a few kilobytes; one that hangs this long has failed. */
+const textFormTimeoutMs = 30_000;
+
+export function useFormSend() {
+  const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  // A ref as well as state: two taps in one frame both see the state from before the first.
+  const out = useRef(false);
+  const tail = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(tail.current);
+    };
+  }, []);
+
+  const send = useCallback(
+    async (
+      request: ServiceRequest,
+      options: { upload?: boolean } = {},
+    ): Promise<FormSendResult> => {
+      if (out.current) return { kind: 'ignored' };
+      out.current = true;
+      setBusy(true);
+      if (options.upload) setProgress(0);
+      const outcome = options.upload
+        ? await sendUpload(request, {
+            onProgress: (fraction) => {
+              if (mounted.current) setProgress(fraction);
+            },
+          })
+        : await sendRequest(request, { timeoutMs: textFormTimeoutMs });
+      if (mounted.current) setProgress(undefined);
+      const answer = outcome.replied ? readFormReply(outcome.value) : undefined;
+      if (!answer) {
+        out.current = false;
+        if (mounted.current) setBusy(false);
+        showNetworkAlert();
+        return { kind: 'no-reply' };
+      }
+      tail.current = setTimeout(() => {
+        out.current = false;
+        if (mounted.current) setBusy(false);
+      }, busyAfterReplyMs);
+      return answer;
+    },
+    [],
+  );
+
+  return { busy, progress, send };
+}
