@@ -21,9 +21,12 @@ function currentIndex(cache: DocumentCache): ProductIndex {
   return built.index;
 }
 
-/** Builds the index ahead of the first query. */
+/**
+ * Builds the index ahead of the first query, and runs one query through it: the browser
+ * compiles the search's code on its first run, which would otherwise fall on the first letter.
+ */
 export function prepareCatalogSearch(cache: DocumentCache): void {
-  currentIndex(cache);
+  currentIndex(cache).search('زانو ۱۶×۲');
 }
 
 /** The products that match `query`, best first; none for a query without a word or number. */
