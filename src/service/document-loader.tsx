@@ -14,7 +14,7 @@
 // - Every accepted reply is also kept on the device (kept-documents.ts); until the live reply
 //   arrives, a kept copy stands in before the built-in fallback.
 import { useCallback, useMemo, type ReactNode } from 'react';
-import useSWR, { SWRConfig, type SWRConfiguration } from 'swr';
+import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import { fetchDocument, type DocumentRequest } from './fetch-document';
 import type { DocumentCache } from './document-cache';
 import { isSilentFailure } from './load-error';
@@ -100,4 +100,12 @@ export function useDocumentState(
     else if (stale && held === undefined && fallback !== undefined) shown = 'built-in';
     return { document, shown, refresh };
   }, [document, held, fallback, stale, arrivedAt, refresh]);
+}
+
+/**
+ * The loader's entries, for code that reads what is held without loading anything (the
+ * catalogue search). Reading it does not redraw a screen when an entry changes.
+ */
+export function useDocumentCache(): DocumentCache {
+  return useSWRConfig().cache;
 }

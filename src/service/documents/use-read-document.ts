@@ -21,11 +21,10 @@ export function useReadDocument<T>(
   fallback?: unknown,
 ): ScreenDocument<T> {
   const { document: raw, shown, refresh } = useDocumentState(address, request, fallback);
-  return useMemo(
-    () =>
-      isPresent(raw)
-        ? { present: true, document: read(raw), shown, refresh }
-        : { present: false, shown, refresh },
-    [raw, read, shown, refresh],
+  // The read document keeps its identity while only the freshness changes.
+  const loaded = useMemo<Loaded<T>>(
+    () => (isPresent(raw) ? { present: true, document: read(raw) } : { present: false }),
+    [raw, read],
   );
+  return useMemo(() => ({ ...loaded, shown, refresh }), [loaded, shown, refresh]);
 }

@@ -1,5 +1,6 @@
 import { Link } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
+import { SearchControl } from '../product-search/search-control';
 
 export type ListLayout = 'grid' | 'list';
 
@@ -7,10 +8,12 @@ type ListBarProps = {
   menuMark: string;
   layout: ListLayout;
   onSwitchLayout: () => void;
+  /** Takes the member to the search field. */
+  onSearch?: () => void;
 };
 
 /** The bar under the header: the category menu on the start side, the layout switch on the end side. */
-export function ListBar({ menuMark, layout, onSwitchLayout }: ListBarProps) {
+export function ListBar({ menuMark, layout, onSwitchLayout, onSearch }: ListBarProps) {
   return (
     <div className="product-list-bar">
       <div className="product-list-bar-inner screen-column">
@@ -18,6 +21,7 @@ export function ListBar({ menuMark, layout, onSwitchLayout }: ListBarProps) {
           <Glyph name="square_on_circle" />
           <span>به تفکیک گروه</span>
         </Link>
+        {onSearch && <SearchControl onSearch={onSearch} />}
         <Link
           className="product-list-bar-control"
           onClick={onSwitchLayout}
