@@ -6,7 +6,7 @@
 import { readStored, storageKeys } from './device-store';
 import { memberDocumentAddresses } from './member-addresses';
 import { isPresent } from './presence';
-import { dropKept, readKept, writeKept, type KeptDocument } from './kept-store';
+import type { KeptDocument } from './kept-store';
 
 export type { KeptDocument } from './kept-store';
 
@@ -16,11 +16,33 @@ export type KeptCopies = {
   get(address: string): KeptDocument | undefined;
   /** Reads the device's copy of `address` once; a reply of this run always wins. */
   ask(address: string): void;
-  /** Holds a reply the loader accepted, and keeps it on the device when it is a document. */
+  /**
+   * Holds a reply the loader accepted, and keeps it on the device when it is a document.
+   * Subscribers are not told: call it just before the loader takes the reply.
+   */
   keep(address: string, document: unknown, now?: number): void;
   /** Drops the copies of `addresses`, in memory and on the device. */
   forget(addresses: readonly string[]): void;
 };
+
+// The device store (with IndexedDB's wrapper) loads after the first paint, when a screen first
+// asks for a copy; a store whose code cannot load counts as one that holds nothing.
+const store = () => import('./kept-store');
+const readKept = (address: string) =>
+  store().then(
+    ({ readKept: read }) => read(address),
+    () => undefined,
+  );
+const writeKept = (address: string, kept: KeptDocument) =>
+  store().then(
+    ({ writeKept: write }) => write(address, kept),
+    () => undefined,
+  );
+const dropKept = (addresses: readonly string[]) =>
+  store().then(
+    ({ dropKept: drop }) => drop(addresses),
+    () => undefined,
+  );
 
 function signedIn(): boolean {
   return (readStored(storageKeys.memberToken) ?? '') !== '';
@@ -29,6 +51,13 @@ function signedIn(): boolean {
 /** Documents of a member may be read and written only while a member is signed in. */
 function mayKeep(address: string): boolean {
   return !memberDocumentAddresses.includes(address) || signedIn();
+}
+
+/** Writing a reply (its JSON text and a structured copy) waits until the screen is drawn. */
+function whenIdle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(run, { timeout: 2_000 });
+  else globalThis.setTimeout(run, 0);
 }
 
 function createKeptCopies(): KeptCopies {
@@ -58,9 +87,13 @@ function createKeptCopies(): KeptCopies {
     },
     keep(address, document, now = Date.now()) {
       const kept = { document, arrivedAt: now };
+      // No redraw of its own: the loader redraws with the reply at once, and reads this then.
       copies.set(address, kept);
-      changed();
-      if (isPresent(document) && mayKeep(address)) void writeKept(address, kept);
+      if (isPresent(document) && mayKeep(address))
+        whenIdle(() => {
+          // Signed out meanwhile: the member's reply is not written after all.
+          if (copies.get(address) === kept && mayKeep(address)) void writeKept(address, kept);
+        });
     },
     forget(addresses) {
       for (const address of addresses) {
