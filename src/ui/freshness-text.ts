@@ -1,5 +1,8 @@
 // The one-line notice under the header when a screen shows a copy instead of a live reply.
-const rough = new Intl.RelativeTimeFormat('fa', { numeric: 'auto' });
+// Made when first needed: building a formatter loads its locale's data, which the first screen
+// of a start with a network never needs.
+let formatter: Intl.RelativeTimeFormat | undefined;
+const rough = () => (formatter ??= new Intl.RelativeTimeFormat('fa', { numeric: 'auto' }));
 
 export const freshnessTexts = {
   kept: 'نسخه ذخیره شده، به روز شده',
@@ -19,10 +22,10 @@ const steps: ReadonlyArray<readonly [Intl.RelativeTimeFormatUnit, number]> = [
 export function copyAge(arrivedAt: number, now: number = Date.now()): string {
   let amount = Math.max(0, Math.floor((now - arrivedAt) / 1000));
   for (const [unit, size] of steps) {
-    if (amount < size) return rough.format(-amount, unit);
+    if (amount < size) return rough().format(-amount, unit);
     amount = Math.floor(amount / size);
   }
-  return rough.format(-amount, 'year');
+  return rough().format(-amount, 'year');
 }
 
 /** The notice for a copy that arrived at `arrivedAt`, or for the built-in copy. */
