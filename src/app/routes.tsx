@@ -90,7 +90,10 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/products',
-    asyncComponent: later(() => loadProductList().then((m) => m.ProductListScreen), noProps),
+    asyncComponent: later(
+      () => loadProductList().then((m) => m.ProductListScreen),
+      (): { catId?: string } => ({}),
+    ),
     options: still,
   },
   {

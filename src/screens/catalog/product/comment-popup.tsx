@@ -30,7 +30,7 @@ export function CommentPopup({ mark, productId }: { mark: string; productId: str
         className="product-comment-field"
         rows={6}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setText(event.currentTarget.value)}
       />
       <Button
         type="button"

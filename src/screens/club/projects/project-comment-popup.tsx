@@ -32,7 +32,7 @@ export function ProjectCommentPopup({ mark, projectId }: ProjectCommentPopupProp
         className="project-comment-field"
         rows={6}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setText(event.currentTarget.value)}
       />
       <Button
         type="button"
