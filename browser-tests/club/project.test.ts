@@ -214,6 +214,22 @@ describe('project screen: comments', () => {
     await context.close();
   });
 
+  it('raises the network alert when the comment gets no reply, keeping the popup and its text', async () => {
+    const { page, context, popup } = await openComment();
+    await answerForms(page, 'submitcomment/', ['abort']);
+    await popup.getByRole('textbox').fill('دیدگاه بی پاسخ');
+    const send = popup.getByRole('button', { name: 'ارسال دیدگاه' });
+    await send.click();
+    await page.locator('.dialog.modal-in').waitFor();
+    expect(await page.locator('.dialog.modal-in .dialog-text').innerText()).toBe(
+      'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+    );
+    expect(await isBusy(send)).toBe(false);
+    expect(await popup.getByRole('textbox').inputValue()).toBe('دیدگاه بی پاسخ');
+    expect(await toastText(page).count()).toBe(0);
+    await context.close();
+  });
+
   it('keeps the text when the popup is closed and opened again', async () => {
     const { page, context, popup } = await openComment();
     await popup.getByRole('textbox').fill('پیش نویس');

@@ -12,7 +12,7 @@ type ProjectCommentPopupProps = { mark: string; projectId: string };
 export function ProjectCommentPopup({ mark, projectId }: ProjectCommentPopupProps) {
   const { token } = useAccountStore();
   const [text, setText] = useState('');
-  const { busy, send } = useMemberAction(mark);
+  const { busy, send } = useMemberAction(mark, { alertOnNoReply: true });
   const fieldId = useId();
 
   const sendComment = () =>
