@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './src/app/app-manifest.ts';
 import { framework7Colors } from './build/framework7-colors.ts';
+import { preloadFont } from './build/font-preload.ts';
 import { preactAliases, preactJsx } from './build/preact-runtime.ts';
 
 // The content server's address is read from VITE_CONTENT_SERVER at build time (see
@@ -10,6 +11,7 @@ import { preactAliases, preactJsx } from './build/preact-runtime.ts';
 export default defineConfig({
   plugins: [
     framework7Colors(['#001838']),
+    preloadFont(/Vazirmatn.*\.woff2$/),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
