@@ -4,7 +4,14 @@ import type { Browser } from 'playwright-core';
 import { openPhonePage } from './phone-page';
 
 export type Fetched = { path: string; beforePaint: boolean };
-export type PaintRun = { fcp: number; homeDrawn: number; scripts: Fetched[]; styles: Fetched[] };
+export type PaintRun = {
+  fcp: number;
+  homeDrawn: number;
+  /** When the request for the app's Persian font went out; -1 if it never did. */
+  fontStart: number;
+  scripts: Fetched[];
+  styles: Fetched[];
+};
 
 // Marks the frame in which the home screen's own content (its about block) is first drawn.
 const watchHomeContent = `(() => {
@@ -44,9 +51,13 @@ export async function measureFirstPaint(
         path: new URL(entry.name).pathname,
         beforePaint: entry.start <= measured.fcp,
       }));
+  const font = measured.resources.find((entry) =>
+    /Vazirmatn[^/]*\.woff2$/.test(new URL(entry.name).pathname),
+  );
   return {
     fcp: measured.fcp,
     homeDrawn: measured.homeDrawn,
+    fontStart: font ? font.start : -1,
     scripts: of(/\.m?js$/),
     styles: of(/\.css$/),
   };

@@ -157,6 +157,7 @@ try {
     'Home content drawn (the frame that first shows the about block)',
     (paint) => paint.homeDrawn,
   );
+  compare('Request for the Persian font sent', (paint) => paint.fontStart);
 
   const taps: number[][] = builds.map(() => []);
   for (let run = 0; run < runs; run += 1) {
