@@ -32,6 +32,8 @@ export function DetailPopup({
   onClosed,
   children,
 }: DetailPopupProps) {
+  // Opened by its flag, Framework7 React opens the popup while its event handlers are
+  // detached between renders, so `onPopupOpen` never comes: the flag counts as a use too.
   const [used, setUsed] = useState(Boolean(opened));
   return (
     <Popup
@@ -53,7 +55,7 @@ export function DetailPopup({
             </h2>
           )}
         </div>
-        <div className="detail-popup-body screen-column">{used && children}</div>
+        <div className="detail-popup-body screen-column">{(used || opened) && children}</div>
       </Page>
     </Popup>
   );
