@@ -1,6 +1,6 @@
 // The route table, in match order: the first row that matches wins. Framework7 matches a
 // trailing slash after the last segment, and `(.*)` is its catch-all.
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { Router } from 'framework7/types';
 import { HomeScreen } from '../screens/catalog/home-screen';
 import { NotFoundScreen } from '../ui/not-found-screen';
@@ -27,7 +27,8 @@ function screen<P extends object>(Screen: ComponentType<P>, toProps: (params: Pa
     );
   }
   RoutedScreen.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
-  return RoutedScreen;
+  // A navigation redraws every page the view holds; the pages below the new one keep theirs.
+  return memo(RoutedScreen);
 }
 
 const noProps = () => ({});
