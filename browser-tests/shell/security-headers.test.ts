@@ -169,7 +169,10 @@ describe('every screen under the policy', () => {
   });
 
   it('each screen draws, with its pictures, and no violation is reported', async () => {
-    const { context, page, errors, complaints } = await openWatched();
+    // Signed in, so that the member's own screens draw their documents too.
+    const { context, page, errors, complaints } = await openWatched(
+      memberStorage(await newMember()),
+    );
     await waitForScreen(page, 'HomeScreen');
     for (const { path, name } of screens) {
       await navigate(page, path);

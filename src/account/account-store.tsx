@@ -41,6 +41,8 @@ export type AccountEvents = {
   onSignedIn?: () => void;
   onNeedsRegistration?: () => void;
   onSignedOut?: () => void;
+  /** A sign-in request got no reply, or one that is not JSON. */
+  onNoReply?: () => void;
 };
 
 const AccountContext = createContext<AccountStore | null>(null);
@@ -70,6 +72,7 @@ export function AccountStoreProvider({
       return;
     }
     void sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs }).then((outcome) => {
+      if (!outcome.replied) eventsRef.current.onNoReply?.();
       const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
       if (!answer) return;
       if (answer.kind === 'number-refused')
@@ -83,6 +86,7 @@ export function AccountStoreProvider({
     ({ mobile, verifyCode }: { mobile: string; verifyCode: string }) => {
       void sendRequest(buildSignInRequest(mobile, verifyCode), { timeoutMs: signInTimeoutMs }).then(
         (outcome) => {
+          if (!outcome.replied) eventsRef.current.onNoReply?.();
           const answer = outcome.replied ? readSignInReply(outcome.value) : undefined;
           if (!answer) return;
           if (answer.kind === 'code-refused') {
