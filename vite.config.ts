@@ -5,6 +5,7 @@ import { appManifest } from './src/app/app-manifest.ts';
 import { framework7Colors } from './build/framework7-colors.ts';
 import { preloadFont } from './build/font-preload.ts';
 import { preactAliases, preactJsx } from './build/preact-runtime.ts';
+import { precompress } from './build/precompress.ts';
 
 // The content server's address is read from VITE_CONTENT_SERVER at build time (see
 // src/service/content-server.ts); the dev server talks to the local content service.
@@ -46,6 +47,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   resolve: {
     // Framework7's Less sources, which its package does not export; the app compiles its own

@@ -17,6 +17,7 @@ import { buildRef } from './build-ref';
 import { bundleFiles, kib, sizeOf } from './bundle-sizes';
 import { measureFirstPaint, median, type Fetched, type PaintRun } from './first-paint';
 import { writeStaticHome } from './static-home';
+import { mainScriptSent } from './sent-bytes';
 import { measureTapToList } from './tap-to-list';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -89,6 +90,14 @@ try {
         `  ${file.file.padEnd(48)} ${kib(file.raw).padStart(11)} raw ${kib(file.gzip).padStart(10)} gzip`,
       );
     }
+  }
+
+  console.log('\nSent by the service for the main script (Accept-Encoding "br, gzip", and none):');
+  for (const served of builds) {
+    const sent = await mainScriptSent(served.origin, served.distDir);
+    console.log(
+      `  ${served.label.padEnd(34)} ${kib(sent.compressed.bytes)} (${sent.compressed.encoding}), ${kib(sent.plain)} plain`,
+    );
   }
 
   const settingsData = await fs.readFile('src/snapshots/data/settings.json');
