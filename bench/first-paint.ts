@@ -35,6 +35,10 @@ export async function measureFirstPaint(
     initScripts: [watchHomeContent],
   });
   await page.goto(url, { waitUntil: 'load' });
+  // On a slow network home may be drawn after the load event.
+  await page
+    .waitForFunction('window.__homeDrawn !== undefined', null, { timeout: 20_000 })
+    .catch(() => undefined);
   // Let the chunks that the first screen asks for after its paint arrive too.
   await page.waitForTimeout(1500);
   // Given as text: the page must not see helpers that the TypeScript loader adds to functions.
