@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './src/app/app-manifest.ts';
 import { framework7Colors } from './build/framework7-colors.ts';
 import { preloadFont } from './build/font-preload.ts';
+import { preloadHomePicture } from './build/home-picture-preload.ts';
 import { preactAliases, preactJsx } from './build/preact-runtime.ts';
 import { precompress } from './build/precompress.ts';
 
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     framework7Colors(['#001838']),
     preloadFont(/Vazirmatn.*\.woff2$/),
+    preloadHomePicture('src/snapshots/data/settings.json'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
