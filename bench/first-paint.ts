@@ -7,6 +7,8 @@ export type Fetched = { path: string; beforePaint: boolean };
 export type PaintRun = {
   fcp: number;
   homeDrawn: number;
+  /** The largest contentful paint reported by then (home's first picture, when it loads). */
+  lcp: number;
   /** When the request for the app's Persian font went out; -1 if it never did. */
   fontStart: number;
   scripts: Fetched[];
@@ -45,6 +47,7 @@ export async function measureFirstPaint(
   const measured = (await page.evaluate(inPageMeasurement)) as {
     fcp: number;
     homeDrawn: number;
+    lcp: number;
     resources: Array<{ name: string; start: number }>;
   };
   await context.close();
@@ -61,6 +64,7 @@ export async function measureFirstPaint(
   return {
     fcp: measured.fcp,
     homeDrawn: measured.homeDrawn,
+    lcp: measured.lcp,
     fontStart: font ? font.start : -1,
     scripts: of(/\.m?js$/),
     styles: of(/\.css$/),
@@ -68,11 +72,16 @@ export async function measureFirstPaint(
 }
 
 const inPageMeasurement = `new Promise((resolve) => {
-  const report = (fcp) => resolve({
+  let lcp = -1;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const report = (fcp) => setTimeout(() => resolve({
     fcp,
+    lcp,
     homeDrawn: window.__homeDrawn ?? -1,
     resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
-  });
+  }));
   const existing = performance.getEntriesByName('first-contentful-paint')[0];
   if (existing) return report(existing.startTime);
   new PerformanceObserver((list) => {

@@ -166,6 +166,7 @@ try {
     'Home content drawn (the frame that first shows the about block)',
     (paint) => paint.homeDrawn,
   );
+  compare('Largest contentful paint (home: its first picture)', (paint) => paint.lcp);
   compare('Request for the Persian font sent', (paint) => paint.fontStart);
 
   const taps: number[][] = builds.map(() => []);
