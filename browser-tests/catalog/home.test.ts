@@ -141,6 +141,15 @@ describe('home screen', () => {
         expect(await section.locator('.home-certificate').count()).toBe(0);
       },
     },
+    ...[
+      { images: 'absent', change: (set: Record<string, unknown>) => delete set.images },
+      { images: 'false', change: (set: Record<string, unknown>) => (set.images = false) },
+    ].map(({ images, change }) => ({
+      name: `certificates whose pictures are ${images} hide their section, thumbnails and all`,
+      settings: () => withTheme((theme) => change(theme.certificates as Record<string, unknown>)),
+      check: async (page: Page) =>
+        expect(await home(page).locator('.home-certificates').count()).toBe(0),
+    })),
     {
       name: 'no certificates hide their section',
       settings: () => withTheme((theme) => delete theme.certificates),
