@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { Router } from 'framework7/types';
 import { HomeScreen } from '../screens/catalog/home-screen';
+import { showNetworkAlert } from '../ui/network-alert';
 import { NotFoundScreen } from '../ui/not-found-screen';
 import { ScreenPathContext } from '../ui/screen-route';
 import { TipsScreen } from '../ui/tips-screen';
@@ -27,12 +28,24 @@ function screen<P extends object>(Screen: ComponentType<P>, toProps: (params: Pa
 const noProps = () => ({});
 const param = (params: Params, name: string) => params[name] ?? '';
 
-/** Screens that most starts never open are loaded when first visited. */
+/**
+ * Screens that most starts never open are loaded when first visited. When their code cannot
+ * be fetched (offline before the app was ever kept on the device), the member stays on the
+ * current screen with the network alert, and the next tap fetches it again.
+ */
 function later<P extends object>(
   load: () => Promise<ComponentType<P>>,
   toProps: (params: Params) => P,
 ) {
-  return () => load().then((Screen) => screen(Screen, toProps));
+  return ({ resolve, reject }: Router.RouteCallbackCtx) => {
+    load().then(
+      (Screen) => resolve({ component: screen(Screen, toProps) }),
+      () => {
+        reject();
+        showNetworkAlert();
+      },
+    );
+  };
 }
 
 const still = { animate: false } as const;
@@ -82,7 +95,7 @@ export const routes: Router.RouteParameters[] = [
   { path: '/index', component: screen(HomeScreen, noProps), options: still },
   {
     path: '/page/:postId/:postName',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/articles/page-screen').then((m) => m.PageScreen),
       (p) => ({ postId: param(p, 'postId') }),
     ),
@@ -90,12 +103,12 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/products',
-    asyncComponent: later(() => loadProductList().then((m) => m.ProductListScreen), noProps),
+    async: later(() => loadProductList().then((m) => m.ProductListScreen), noProps),
     options: still,
   },
   {
     path: '/projects',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/project-list-screen').then((m) => m.ProjectListScreen),
       noProps,
     ),
@@ -103,7 +116,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/project/:projectId',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/project-screen').then((m) => m.ProjectScreen),
       (p) => ({ projectId: param(p, 'projectId') }),
     ),
@@ -111,12 +124,12 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/blog',
-    asyncComponent: later(() => loadBlog().then((m) => m.BlogScreen), noProps),
+    async: later(() => loadBlog().then((m) => m.BlogScreen), noProps),
     options: still,
   },
   {
     path: '/post/:postId/:postName',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/articles/post-screen').then((m) => m.PostScreen),
       (p) => ({ postId: param(p, 'postId') }),
     ),
@@ -124,7 +137,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/products/:catId/:catName',
-    asyncComponent: later(
+    async: later(
       () => loadProductList().then((m) => m.ProductListScreen),
       (p) => ({ catId: param(p, 'catId') }),
     ),
@@ -132,47 +145,44 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/product/:productId/:productName',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/catalog/product-screen').then((m) => m.ProductScreen),
       (p) => ({ productId: param(p, 'productId') }),
     ),
   },
   {
     path: '/club',
-    asyncComponent: later(() => loadClub().then((m) => m.ClubScreen), noProps),
+    async: later(() => loadClub().then((m) => m.ClubScreen), noProps),
     options: still,
   },
   {
     path: '/login',
-    asyncComponent: later(
-      () => import('./sample-login-screen').then((m) => m.SampleLoginScreen),
-      noProps,
-    ),
+    async: later(() => import('./sample-login-screen').then((m) => m.SampleLoginScreen), noProps),
   },
   {
     path: '/register',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/register-screen').then((m) => m.RegisterScreen),
       noProps,
     ),
   },
   {
     path: '/dashboard',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/dashboard-screen').then((m) => m.DashboardScreen),
       noProps,
     ),
   },
   {
     path: '/edit-profile',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/profile-editor-screen').then((m) => m.ProfileEditorScreen),
       noProps,
     ),
   },
   {
     path: '/create-project',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/create-project-screen').then((m) => m.CreateProjectScreen),
       noProps,
     ),

@@ -33,7 +33,7 @@ export function SampleLoginScreen() {
   const [password, setPassword] = useState('');
 
   const signIn = () => {
-    void showAlert(signInReport(username), () => {
+    showAlert(signInReport(username), () => {
       f7.loginScreen.close('.demo-login-screen');
     });
   };

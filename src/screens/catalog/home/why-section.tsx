@@ -14,7 +14,8 @@ function glyphClass(icon: string | undefined): string | undefined {
 
 function loadIconFont(): void {
   // The tiles' icon font sits below the first screen: its styles load after the first paint.
-  void import('font-awesome/css/font-awesome.min.css');
+  // Offline on a first visit the tiles go without their glyphs.
+  import('font-awesome/css/font-awesome.min.css').catch(() => undefined);
 }
 
 /** The "why" picture, text and tiles; each tile opens its own popup. */
