@@ -269,7 +269,7 @@ describe('blog screen', () => {
     expect(await opened.locator('.safe-html').innerText()).toContain('ISO 21003');
     await screenshot(page, 'articles-news-popup');
 
-    await opened.getByRole('link', { name: 'بستن' }).click();
+    await opened.getByRole('button', { name: 'بستن' }).click();
     await expect.poll(() => page.locator('.popup.modal-in').count()).toBe(0);
     await context.close();
   });

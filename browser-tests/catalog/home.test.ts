@@ -224,7 +224,7 @@ describe('home screen', () => {
       return element.play();
     });
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
-    await popup.getByRole('link', { name: 'بستن' }).click();
+    await popup.getByRole('button', { name: 'بستن' }).click();
     await popup.waitFor({ state: 'hidden' });
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
     await context.close();

@@ -3,6 +3,7 @@ import { Link, Page, Popup } from 'framework7-react';
 import { BidiText } from './bidi-text';
 import { Glyph } from './glyph';
 import './detail-popup.css';
+import { roleAttribute } from './role-attribute';
 
 type DetailPopupProps = {
   /** Marks the popup; controls open it by this class (`popupOpen=".x"`). */
@@ -42,18 +43,28 @@ export function DetailPopup({
       onPopupClose={onClose}
       onPopupClosed={onClosed}
     >
-      <Page>
-        <div className={`detail-popup-bar ${title === undefined ? 'detail-popup-bar-large' : ''}`}>
-          <Link popupClose className="detail-popup-close" aria-label="بستن">
-            <Glyph name="xmark" />
-          </Link>
-          {title !== undefined && (
-            <h2 className="detail-popup-title">
-              <BidiText text={title} />
-            </h2>
-          )}
+      <Page pageContent={false}>
+        {/* Its own scrolling box, so that the keyboard can reach and scroll it. */}
+        <div className="page-content" tabIndex={0}>
+          <div
+            className={`detail-popup-bar ${title === undefined ? 'detail-popup-bar-large' : ''}`}
+          >
+            <Link
+              {...roleAttribute('button')}
+              popupClose
+              className="detail-popup-close"
+              aria-label="بستن"
+            >
+              <Glyph name="xmark" />
+            </Link>
+            {title !== undefined && (
+              <h2 className="detail-popup-title">
+                <BidiText text={title} />
+              </h2>
+            )}
+          </div>
+          <div className="detail-popup-body screen-column">{used && children}</div>
         </div>
-        <div className="detail-popup-body screen-column">{used && children}</div>
       </Page>
     </Popup>
   );
