@@ -10,6 +10,8 @@ type DetailPopupProps = {
   className: string;
   /** The title in the bar; without it, the bar is large and transparent (push-style popups). */
   title?: string;
+  /** The popup's name for screen readers where it has no title. */
+  label?: string;
   /** The screen behind recedes while the popup is open. */
   push?: boolean;
   opened?: boolean;
@@ -27,6 +29,7 @@ type DetailPopupProps = {
 export function DetailPopup({
   className,
   title,
+  label,
   push,
   opened,
   onClose,
@@ -37,6 +40,9 @@ export function DetailPopup({
   return (
     <Popup
       className={`detail-popup ${className}`}
+      {...roleAttribute('dialog')}
+      aria-modal="true"
+      aria-label={title ?? label}
       push={push}
       opened={opened}
       onPopupOpen={() => setUsed(true)}

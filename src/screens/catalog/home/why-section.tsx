@@ -55,7 +55,7 @@ export function WhySection({ theme }: { theme: HomeTheme }) {
 
 function TilePopup({ className, tile }: { className: string; tile: SloganEntry }) {
   return (
-    <DetailPopup className={`why-popup ${className}`} push>
+    <DetailPopup className={`why-popup ${className}`} label={tile.text} push>
       <h3>
         <BidiText text={tile.text} />
       </h3>
