@@ -3,7 +3,14 @@
 // row in `stops`.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { navigate, openApp, screenshot, waitForScreen, type OpenOptions } from '../support/app';
+import {
+  appUrl,
+  navigate,
+  openApp,
+  screenshot,
+  waitForScreen,
+  type OpenOptions,
+} from '../support/app';
 import { axeViolations, contrastFailures } from '../support/audit';
 import { launchChromium } from '../support/chromium';
 
@@ -144,6 +151,60 @@ describe('accessibility of every screen and popup', () => {
     const lowContrast = await contrastFailures(page);
     await screenshot(page, `audit-${stop.name.replace(/[^a-z]+/gi, '-')}`);
     expect({ violations, lowContrast }).toEqual({ violations: [], lowContrast: [] });
+    await context.close();
+  });
+});
+
+describe('structure for assistive technology', () => {
+  it('gives every screen a banner, a named navigation and one main region the keyboard can scroll', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForScreen(page, 'HomeScreen');
+    const screen = currentScreen(page);
+    expect(await screen.getByRole('banner').count()).toBe(1);
+    expect(await screen.getByRole('navigation', { name: 'بخش های اصلی' }).count()).toBe(1);
+    const main = page.getByRole('main');
+    expect(await main.count()).toBe(1);
+    expect(await main.getAttribute('tabindex')).toBe('0');
+    await main.focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => main.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('gives each carousel page dot a 24 px target and keeps its 8 px dot', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForScreen(page, 'HomeScreen');
+    const dots = currentScreen(page).locator('.home-carousel .swiper-pagination-bullet');
+    await dots.first().waitFor();
+    const sizes = await dots.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        return {
+          width: box.width,
+          height: box.height,
+          dot: style.width,
+          clip: style.backgroundClip,
+        };
+      }),
+    );
+    expect(sizes.length).toBeGreaterThan(1);
+    for (const size of sizes)
+      expect(size).toEqual({ width: 24, height: 24, dot: '8px', clip: 'padding-box' });
+    const [first, second] = await dots.evaluateAll((elements) =>
+      elements.slice(0, 2).map((element) => element.getBoundingClientRect().left),
+    );
+    expect(Math.abs(first! - second!)).toBe(16);
+    await context.close();
+  });
+
+  it('serves a real robots.txt and describes the app in Persian', async () => {
+    const robots = await fetch(`${appUrl()}/robots.txt`);
+    expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+    const { page, context } = await openApp(browser);
+    const description = await page.locator('meta[name="description"]').getAttribute('content');
+    expect(description).toMatch(/[\u0600-\u06ff]/);
     await context.close();
   });
 });
