@@ -278,7 +278,7 @@ describe('blog screen', () => {
     const { page, context } = await openOnTips(browser);
     const settings = await holdReply(page, 'setting');
     await openBlog(page);
-    await currentPage(page).getByRole('link', { name: 'دسته بندی محصولات' }).click();
+    await currentPage(page).getByRole('button', { name: 'دسته بندی محصولات' }).click();
     // Without rows the open menu has nothing to show.
     const menu = page.locator('.popover.popover-menu.modal-in');
     await menu.waitFor({ state: 'attached' });

@@ -310,7 +310,7 @@ describe('home screen', () => {
   it('goes back to the top in one smooth movement, and stays put when already there', async () => {
     const { page, context } = await openHome();
     const content = home(page).locator(':scope > .page-content');
-    const backToTop = home(page).getByRole('link', { name: 'رفتن به بالا' });
+    const backToTop = home(page).getByRole('button', { name: 'رفتن به بالا' });
     await content.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await page.waitForTimeout(200);
     const bottom = await content.evaluate((element) => element.scrollTop);
