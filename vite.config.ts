@@ -23,7 +23,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         // The app is one page: every path opens index.html, offline too.
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/wp-json\//, /^\/wp-content\//],
+        // The phone's certificate is a download, never the app page.
+        navigateFallbackDenylist: [/^\/wp-json\//, /^\/wp-content\//, /\.crt$/],
         runtimeCaching: [
           {
             // Pictures of the catalogue, so that products seen once show offline too.

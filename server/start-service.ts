@@ -1,8 +1,9 @@
 // The local content service: the built app and the service's endpoints on one port,
 // answering as the company's content server does.
 import fs from 'node:fs';
+import https from 'node:https';
 import path from 'node:path';
-import Fastify from 'fastify';
+import Fastify, { type FastifyServerFactory } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import {
   defaultContentDirs,
@@ -52,6 +53,8 @@ export type ServiceOptions = {
   smsLog?: string;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
+  /** Serves over HTTPS with this private key and certificate chain (PEM); plain HTTP unless set. */
+  https?: { key: string; cert: string };
 };
 
 export type RunningService = { url: string; close(): Promise<void> };
@@ -60,12 +63,18 @@ function codeToConsole(mobile: string, code: string): void {
   console.log(`[sms] ${mobile}: کد تایید ${code}`);
 }
 
+// The same routes over TLS: the handler is Fastify's own, so nothing else differs.
+function tlsServer(tls: ServiceOptions['https']): FastifyServerFactory | undefined {
+  return tls ? (handler) => https.createServer(tls, handler) : undefined;
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const db = openDatabase(options.dataDir);
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 256 * 1024,
+    serverFactory: tlsServer(options.https),
   });
   app.addHook('onClose', () => db.close());
 
@@ -136,5 +145,6 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     throw error;
   }
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  return { url: `http://${shownHost}:${port}`, close: () => app.close() };
+  const scheme = options.https ? 'https' : 'http';
+  return { url: `${scheme}://${shownHost}:${port}`, close: () => app.close() };
 }

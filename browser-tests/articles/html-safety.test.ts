@@ -88,4 +88,41 @@ describe('service HTML', () => {
     }
     await context.close();
   });
+
+  it('keeps its shape: no markup breaks out of SVG or MathML, and every link is an outside link', async () => {
+    const { page, context } = await openOnTips(browser);
+    const body = [
+      '<p>لوله PEX-AL-PEX 16*2 با <a href="https://example.com/guide">راهنما</a></p>',
+      '<svg><a href="https://example.com/first"><text>PERT-AL-PERT</text></a>',
+      '<a href="https://example.com/second"><text>پیوند دوم</text></a></svg>',
+      '<math><mi>PEX-AL-PEX</mi><mtext><a href="https://example.com/math">ABC-D</a></mtext></math>',
+      '<p>پایان</p>',
+    ].join('');
+    await answer(page, 'post/91', { post_title: 'پست', post_content: body });
+    await navigate(page, '/post/91/91');
+    await waitForScreen(page, 'PostScreen');
+    const box = currentPage(page).locator('.post-body');
+    await expect.poll(() => box.innerText()).toContain('پایان');
+    expect(await box.locator('svg, math').count()).toBe(0);
+    const links = await box.locator('a').evaluateAll((anchors) =>
+      anchors.map((anchor) => ({
+        href: anchor.getAttribute('href'),
+        html: anchor instanceof HTMLAnchorElement,
+        target: anchor.getAttribute('target'),
+        rel: anchor.getAttribute('rel'),
+        external: anchor.classList.contains('external'),
+      })),
+    );
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link).toMatchObject({ html: true, target: '_blank', rel: 'noopener noreferrer' });
+      expect(link.external).toBe(true);
+    }
+    // Latin codes in Persian text are still isolated, and the paragraphs keep their order.
+    expect(await box.locator('p').first().locator('bdi.ltr-run').innerText()).toBe(
+      'PEX-AL-PEX 16*2',
+    );
+    expect(await box.locator(':scope > p').count()).toBe(2);
+    await context.close();
+  });
 });

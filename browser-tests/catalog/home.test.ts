@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  answer,
   currentRoute,
   navigate,
   openApp,
@@ -60,6 +61,33 @@ function withTheme(
 }
 
 describe('home screen', () => {
+  it('keeps the built-in settings and raises one alert when the service fails with a JSON error', async () => {
+    const opened = await openApp(browser, {
+      prepare: (page) =>
+        answer(
+          page,
+          'setting',
+          { code: 'internal_server_error', message: 'خطا', data: { status: 500 } },
+          { status: 500 },
+        ),
+    });
+    const { page, context, errors } = opened;
+    await waitForScreen(page, 'HomeScreen');
+    await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(1);
+    expect(await page.locator('.dialog.modal-in .dialog-text').innerText()).toBe(
+      'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+    );
+    await page.locator('.dialog.modal-in .dialog-button').click();
+    expect(await home(page).locator('.home-category-card').count()).toBe(5);
+    expect(await home(page).getByRole('heading', { level: 2, name: 'چرا Corvex؟' }).count()).toBe(
+      1,
+    );
+    await page.waitForTimeout(300);
+    expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('is drawn from the built-in settings without a network, beside one network alert', async () => {
     const { page, context, errors } = await openHome(undefined, { offline: true });
     const screen = home(page);

@@ -1,4 +1,4 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   answer,
@@ -288,13 +288,24 @@ describe('product screen: like, comment, rating', () => {
       reply: { json: { success: 'true', message: 'پیام' } },
       toast: 'پیام',
     },
+    {
+      name: 'a refusal without a message shows a short note',
+      reply: { json: { success: false } },
+      toast: 'ثبت نشد، لطفا دوباره تلاش کنید',
+      shot: 'product-refusal-note',
+    },
+    {
+      name: 'a refusal with a blank message shows the same note',
+      reply: { json: { success: false, message: '  ' } },
+      toast: 'ثبت نشد، لطفا دوباره تلاش کنید',
+    },
     { name: 'no reply shows nothing', reply: 'abort' as const, toast: undefined },
     {
       name: 'a reply that is not JSON shows nothing',
       reply: { raw: '<h1>502</h1>', status: 502 },
       toast: undefined,
     },
-  ])('a comment: $name, keeping the text and the open popup', async ({ reply, toast }) => {
+  ])('a comment: $name, keeping the text and the open popup', async ({ reply, toast, shot }) => {
     const { page, context } = await openProduct('37', { storage: signedIn });
     await answerForms(page, 'submitcomment/', [reply]);
     await product(page).getByRole('button', { name: 'نوشتن دیدگاه' }).click();
@@ -305,6 +316,7 @@ describe('product screen: like, comment, rating', () => {
     if (toast) {
       await toastText(page).waitFor();
       expect(await toastText(page).innerText()).toBe(toast);
+      if (shot) await screenshot(page, shot);
     } else {
       await page.waitForTimeout(600);
       expect(await page.locator('.toast.modal-in').count()).toBe(0);
@@ -410,6 +422,87 @@ describe('product screen: like, comment, rating', () => {
         ),
       );
     expect(knobs).toEqual([4, 2, 5]);
+    await context.close();
+  });
+});
+
+/** Holds every post to `servicePath` until released; then answers each with `json`. */
+async function slowReplies(page: Page, servicePath: string, json: unknown) {
+  const held: Route[] = [];
+  let released = false;
+  const fulfil = (route: Route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(json) });
+  await page.route(serviceUrl(servicePath), (route) => {
+    if (released) return fulfil(route);
+    held.push(route);
+    return undefined;
+  });
+  return {
+    sent: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.map(fulfil));
+    },
+  };
+}
+
+describe('product screen: a second tap while a send is out', () => {
+  const busy = (button: Locator) =>
+    button.evaluate((element) => element.classList.contains('button-loading'));
+
+  it.each([
+    {
+      name: 'a comment',
+      servicePath: 'submitcomment/',
+      open: 'نوشتن دیدگاه',
+      send: 'ارسال دیدگاه',
+      toast: 'نظر شما با موفقیت ثبت شد',
+    },
+    {
+      name: 'a rating',
+      servicePath: 'submitrating/',
+      open: 'ثبت امتیاز',
+      send: 'ثبت امتیاز',
+      toast: 'امتیاز شما با موفقیت  ثبت شد',
+    },
+  ])('sends $name once', async ({ servicePath, open, send, toast }) => {
+    const { page, context } = await openProduct('37', { storage: signedIn });
+    const reply = await slowReplies(page, servicePath, { success: true });
+    await product(page).getByRole('link', { name: open }).click();
+    const popup = openPopup(page);
+    const textbox = popup.getByRole('textbox');
+    if (await textbox.count()) await textbox.fill('یک دیدگاه');
+    const button = popup.getByRole('button', { name: send });
+    await button.click();
+    await expect.poll(() => busy(button)).toBe(true);
+    await button.click();
+    await button.click();
+    await page.waitForTimeout(300);
+    expect(reply.sent()).toBe(1);
+    await reply.release();
+    await toastText(page).waitFor();
+    expect(await toastText(page).textContent()).toBe(toast);
+    await page.waitForTimeout(300);
+    expect(reply.sent()).toBe(1);
+    expect(await page.locator('.toast.modal-in').count()).toBe(1);
+    await context.close();
+  });
+
+  it('sends a like once, and the heart turns over once', async () => {
+    const { page, context } = await openProduct('37', { storage: signedIn });
+    const reply = await slowReplies(page, 'like/', true);
+    const heart = product(page).getByRole('button', { name: 'افزودن به علاقه مندی ها' });
+    await heart.click();
+    await heart.click();
+    await page.waitForTimeout(300);
+    expect(reply.sent()).toBe(1);
+    await reply.release();
+    await expect.poll(() => heart.locator('i').innerText()).toBe('heart_fill');
+    await page.waitForTimeout(300);
+    expect(await heart.locator('i').innerText()).toBe('heart_fill');
+    // Once the reply is in, the next tap sends again.
+    await heart.click();
+    await expect.poll(() => heart.locator('i').innerText()).toBe('heart');
     await context.close();
   });
 });

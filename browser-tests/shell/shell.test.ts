@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
 import {
+  answer,
   currentRoute,
   currentScreen,
   navigate,
@@ -103,14 +104,19 @@ describe('route table', () => {
     { path: '/club', screen: 'ClubScreen', params: {} },
     { path: '/login', screen: 'SampleLoginScreen', params: {} },
     { path: '/register', screen: 'RegisterScreen', params: {} },
-    { path: '/dashboard', screen: 'DashboardScreen', params: {} },
+    // Signed out, the service refuses the dashboard's document and the app leaves for the
+    // club: this row answers with a member document.
+    { path: '/dashboard', screen: 'DashboardScreen', params: {}, member: {} },
     { path: '/edit-profile', screen: 'ProfileEditorScreen', params: {} },
     { path: '/create-project', screen: 'CreateProjectScreen', params: {} },
     { path: '/login-screen-page/', screen: 'NotFoundScreen', params: {} },
     { path: '/product/37', screen: 'NotFoundScreen', params: {} },
     { path: '/no/such/place', screen: 'NotFoundScreen', params: {} },
-  ])('$path shows $screen', async ({ path, screen, params }) => {
-    const { page, context, errors } = await openApp(browser);
+  ])('$path shows $screen', async ({ path, screen, params, ...row }) => {
+    const member = 'member' in row ? row.member : undefined;
+    const { page, context, errors } = await openApp(browser, {
+      prepare: (p) => (member ? answer(p, 'user/', member, { method: 'POST' }) : Promise.resolve()),
+    });
     await waitForScreen(page, 'HomeScreen');
     await navigate(page, path);
     await waitForScreen(page, screen);

@@ -14,6 +14,8 @@ export type OpenOptions = {
   /** Device storage before the app starts; without it, only the tips are marked as seen. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** The device's time zone (an IANA name); the machine's own without it. */
+  timezoneId?: string;
   /** Aborts every request to the content service. */
   offline?: boolean;
   /** Runs before the app loads: record the service's answers here. */
@@ -26,6 +28,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const context = await browser.newContext({
     viewport: options.viewport ?? phone,
     locale: 'fa-IR',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     // The service worker would answer requests that the tests record or cut off.
     serviceWorkers: 'block',
   });

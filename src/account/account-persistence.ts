@@ -28,4 +28,6 @@ export function saveMemberRecord(user: MemberRecord): void {
 export function forgetAccount(): void {
   removeStored(storageKeys.memberToken);
   removeStored(storageKeys.memberRecord);
+  // The next member on this phone must not find the last one's unsent project.
+  removeStored(storageKeys.projectDraft);
 }

@@ -121,6 +121,7 @@ describe('account store against recorded replies', () => {
   it('signs out: forgets token, member and step, removes the stored keys and tells the app', () => {
     localStorage.setItem('_tavrin_token', 'tok-2');
     localStorage.setItem('_tavrin_user', '{}');
+    localStorage.setItem('_tavrin_project_draft', '{"title":"t","content":""}');
     const onSignedOut = vi.fn();
     const { result } = renderStore({ onSignedOut });
     act(() => result.current.logOut());
@@ -128,6 +129,8 @@ describe('account store against recorded replies', () => {
     expect(result.current.user).toBeUndefined();
     expect(localStorage.getItem('_tavrin_token')).toBeNull();
     expect(localStorage.getItem('_tavrin_user')).toBeNull();
+    // The next member on the phone does not find this one's unsent project.
+    expect(localStorage.getItem('_tavrin_project_draft')).toBeNull();
     expect(onSignedOut).toHaveBeenCalledTimes(1);
   });
 

@@ -5,19 +5,25 @@ import type { Router } from 'framework7/types';
 import { HomeScreen } from '../screens/catalog/home-screen';
 import { showNetworkAlert } from '../ui/network-alert';
 import { NotFoundScreen } from '../ui/not-found-screen';
+import { ScreenFaultBoundary } from '../ui/screen-fault';
 import { ScreenPathContext } from '../ui/screen-route';
 import { TipsScreen } from '../ui/tips-screen';
 import { firstRunTarget } from './first-run-gate';
 
-type RouteProps = { f7route: Router.Route };
+type RouteProps = { f7route: Router.Route; f7router: Router.Router; screenFault?: boolean };
 type Params = Record<string, string | undefined>;
 
-/** Hands a screen its route parameters as texts, and the route's path to the page chrome. */
+/**
+ * Hands a screen its route parameters as texts, and the route's path to the page chrome. A
+ * fault while drawing the screen shows the fault page in its place, never a blank app.
+ */
 function screen<P extends object>(Screen: ComponentType<P>, toProps: (params: Params) => P) {
-  function RoutedScreen({ f7route }: RouteProps) {
+  function RoutedScreen({ f7route, f7router, screenFault }: RouteProps) {
     return (
       <ScreenPathContext.Provider value={f7route.path}>
-        <Screen {...toProps(f7route.params as Params)} />
+        <ScreenFaultBoundary route={f7route} router={f7router} faulted={screenFault}>
+          <Screen {...toProps(f7route.params as Params)} />
+        </ScreenFaultBoundary>
       </ScreenPathContext.Provider>
     );
   }

@@ -5,6 +5,8 @@ export const storageKeys = {
   tipsShowed: 'tips_showed',
   memberToken: '_tavrin_token',
   memberRecord: '_tavrin_user',
+  /** The title and description of a project not yet sent, as JSON. */
+  projectDraft: '_tavrin_project_draft',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

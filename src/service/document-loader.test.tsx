@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useSWRConfig } from 'swr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDocumentCache } from './document-cache';
 import { DocumentLoaderConfig, useDocument } from './document-loader';
@@ -17,6 +18,22 @@ function Probe({
 }) {
   const document = useDocument(address, request, fallback);
   return <output>{isPresent(document) ? JSON.stringify(document) : 'placeholder'}</output>;
+}
+
+/** Shows only the title: a deeply nested document cannot be written out whole. */
+function TitleProbe() {
+  const document = useDocument(address, getRequest) as { title?: string } | undefined;
+  return <output>{document?.title ?? 'placeholder'}</output>;
+}
+
+/** Asks for the document again, as entering a screen that shows it does. */
+function Reload() {
+  const { mutate } = useSWRConfig();
+  return (
+    <button type="button" onClick={() => void mutate(address)}>
+      reload
+    </button>
+  );
 }
 
 function renderWithLoader(ui: React.ReactNode) {
@@ -53,11 +70,51 @@ describe('document loader', () => {
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('{"title":"live"}'));
   });
 
-  it('draws an error status with a JSON body as the document, without an alert', async () => {
-    fetchMock.mockReturnValue(reply('{"code":"rest_no_route","message":"x"}', 500));
-    const { onFailure } = renderWithLoader(<Probe />);
-    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('rest_no_route'));
+  it.each([400, 401, 403, 404, 422])(
+    'draws a %i reply with a JSON body as the document, without an alert',
+    async (status) => {
+      fetchMock.mockReturnValue(reply('{"code":"rest_no_route","message":"x"}', status));
+      const { onFailure } = renderWithLoader(<Probe />);
+      await waitFor(() =>
+        expect(screen.getByRole('status').textContent).toContain('rest_no_route'),
+      );
+      expect(onFailure).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the last good reply when a reload answers a server error with a JSON body', async () => {
+    fetchMock
+      .mockReturnValueOnce(reply('{"title":"live"}'))
+      .mockReturnValue(reply('{"code":"internal_server_error","message":"x"}', 500));
+    const { onFailure } = renderWithLoader(
+      <>
+        <Probe fallback={{ title: 'snapshot' }} />
+        <Reload />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('{"title":"live"}'));
+    await act(() => screen.getByRole('button').click());
+    await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('status').textContent).toBe('{"title":"live"}');
+  });
+
+  it('takes an identical, deeply nested reply again without failing', async () => {
+    const depth = 100_000;
+    const nested = `{"title":"live","deep":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    fetchMock.mockImplementation(() => reply(nested));
+    const { onFailure } = renderWithLoader(
+      <>
+        <TitleProbe />
+        <Reload />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('live'));
+    await act(() => screen.getByRole('button').click());
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(onFailure).not.toHaveBeenCalled();
+    expect(screen.getByRole('status').textContent).toBe('live');
   });
 
   it.each([
@@ -67,6 +124,12 @@ describe('document loader', () => {
       alerts: 1,
     },
     { name: 'a body that is not JSON', answer: () => reply('<html>busy</html>', 502), alerts: 1 },
+    {
+      name: 'a server error with a JSON body',
+      answer: () => reply('{"code":"internal_server_error","data":{"status":500}}', 500),
+      alerts: 1,
+    },
+    { name: 'a 503 with a JSON body', answer: () => reply('[]', 503), alerts: 1 },
     { name: 'a 404 page', answer: () => reply('Not Found', 404), alerts: 0 },
     { name: 'a 403 page', answer: () => reply('Forbidden', 403), alerts: 0 },
   ])(

@@ -7,12 +7,16 @@
 // - A held document is asked for again whenever a screen showing it is entered and when the
 //   device comes back online, never on window focus: focus changes come in bursts on phones
 //   and, offline, each would raise the network alert again.
-// - A reply that is not JSON fails with its HTTP status; 403 and 404 failures stay silent.
+// - A reply that is not JSON, or a 5xx reply, fails with its HTTP status; 403 and 404
+//   failures stay silent.
+// - A reply equal to the entry it would replace redraws nothing (`sameJson`, which any depth
+//   of nesting cannot overflow).
 import type { ReactNode } from 'react';
 import useSWR, { SWRConfig, type SWRConfiguration } from 'swr';
 import { fetchDocument, type DocumentRequest } from './fetch-document';
 import type { DocumentCache } from './document-cache';
 import { isSilentFailure } from './load-error';
+import { sameJson } from './same-json';
 
 export type FailureHandler = (error: unknown, address: string) => void;
 
@@ -31,6 +35,7 @@ export function DocumentLoaderConfig({ onFailure, children, cache }: DocumentLoa
     revalidateOnReconnect: true,
     revalidateIfStale: true,
     dedupingInterval: 2000,
+    compare: sameJson,
     onError: (error: unknown, address: string) => {
       if (!isSilentFailure(error)) onFailure(error, address);
     },

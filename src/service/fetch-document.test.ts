@@ -36,4 +36,27 @@ describe('fetchDocument', () => {
       expect(isSilentFailure(failure)).toBe(silent);
     },
   );
+
+  it.each([
+    { status: 500, fails: true },
+    { status: 503, fails: true },
+    { status: 599, fails: true },
+    { status: 499, fails: false },
+    { status: 401, fails: false },
+    { status: 200, fails: false },
+  ])('a JSON body with status $status fails: $fails', async ({ status, fails }) => {
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response('{"code":"internal_server_error"}', { status })),
+    );
+    const outcome = await fetchDocument('http://content.test/x', { method: 'GET' }).catch(
+      (error: unknown) => error,
+    );
+    if (fails) {
+      expect(outcome).toBeInstanceOf(LoadError);
+      expect((outcome as LoadError).status).toBe(status);
+      expect(isSilentFailure(outcome)).toBe(false);
+    } else {
+      expect(outcome).toEqual({ code: 'internal_server_error' });
+    }
+  });
 });

@@ -2,7 +2,7 @@
 // It never throws; the document loader and member forms each make their own outcome of it.
 
 export type JsonReply =
-  | { readonly kind: 'json'; readonly value: unknown }
+  | { readonly kind: 'json'; readonly value: unknown; readonly status: number }
   /** A reply came, but its body is not JSON. */
   | { readonly kind: 'not-json'; readonly status: number }
   /** No network, a broken connection, or the time limit. */
@@ -27,7 +27,7 @@ export async function fetchJson(
     clearTimeout(timer);
   }
   try {
-    return { kind: 'json', value: JSON.parse(body) as unknown };
+    return { kind: 'json', value: JSON.parse(body) as unknown, status: reply.status };
   } catch {
     return { kind: 'not-json', status: reply.status };
   }

@@ -36,6 +36,8 @@ export function DetailPopup({
   onClosed,
   children,
 }: DetailPopupProps) {
+  // Opened by its flag, Framework7 React opens the popup while its event handlers are
+  // detached between renders, so `onPopupOpen` never comes: the flag counts as a use too.
   const [used, setUsed] = useState(Boolean(opened));
   return (
     <Popup
@@ -69,7 +71,7 @@ export function DetailPopup({
               </h2>
             )}
           </div>
-          <div className="detail-popup-body screen-column">{used && children}</div>
+          <div className="detail-popup-body screen-column">{(used || opened) && children}</div>
         </div>
       </Page>
     </Popup>

@@ -66,6 +66,9 @@ export function readySanitizer(): DOMPurify | undefined {
 }
 
 const policy = {
+  // HTML only: SVG and MathML are dropped with what they hold (their links are no HTML links
+  // and would pass the outside-link rules by).
+  USE_PROFILES: { html: true },
   FORBID_TAGS: [
     'style',
     'form',
@@ -81,19 +84,33 @@ const policy = {
   FORBID_ATTR: ['style'],
 };
 
+const htmlNamespace = 'http://www.w3.org/1999/xhtml';
+
+/**
+ * Text that is left as it is: code and isolates already read left to right; raw-text and
+ * form elements hold no drawn text; SVG and MathML (dropped by the sanitiser anyway) must
+ * never get HTML elements inside, which would break out of them when parsed.
+ */
+const untouched =
+  'bdi, code, pre, script, style, textarea, title, noscript, template, xmp, iframe, noembed, noframes, plaintext, select, option, svg, math';
+
 /** Wraps the Latin codes and sizes of every text in `root` in left-to-right isolates. */
-function isolateLatinRuns(root: Node): void {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+function isolateLatinRuns(root: Element): void {
+  const owner = root.ownerDocument;
+  const walker = owner.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.parentElement?.closest('bdi, code, pre')) texts.push(node as Text);
+    const parent = node.parentElement;
+    if (parent?.namespaceURI === htmlNamespace && !parent.closest(untouched)) {
+      texts.push(node as Text);
+    }
   }
   for (const node of texts) {
     const runs = splitBidiRuns(node.data);
     if (!runs.some((run) => run.latin)) continue;
     const pieces = runs.map((run) => {
-      if (!run.latin) return document.createTextNode(run.text);
-      const isolate = document.createElement('bdi');
+      if (!run.latin) return owner.createTextNode(run.text);
+      const isolate = owner.createElement('bdi');
       isolate.dir = 'ltr';
       isolate.className = 'ltr-run';
       for (const word of splitUnbreakableWords(run.text)) {
@@ -101,7 +118,7 @@ function isolateLatinRuns(root: Node): void {
           isolate.append(word.text);
           continue;
         }
-        const token = document.createElement('span');
+        const token = owner.createElement('span');
         token.className = 'ltr-token';
         token.textContent = word.text;
         isolate.append(token);
@@ -112,11 +129,15 @@ function isolateLatinRuns(root: Node): void {
   }
 }
 
+/**
+ * Sanitising is the last step: the Latin runs are isolated first, on an inert parse of the
+ * fragment (nothing loads or runs in a document made by DOMParser), and the page parses
+ * exactly the markup DOMPurify returns. Rewriting after sanitising and parsing again would
+ * let the rewritten markup change shape (an element inside SVG breaks out of it when parsed).
+ */
 export function sanitizeHtml(instance: DOMPurify, html: string): string {
-  const fragment = instance.sanitize(html, { ...policy, RETURN_DOM_FRAGMENT: true });
-  if (!fragment) return '';
-  isolateLatinRuns(fragment);
-  const holder = document.createElement('div');
-  holder.append(fragment);
-  return holder.innerHTML;
+  // An explicit body keeps leading <style> or <meta> in the fragment rather than in a head.
+  const inert = new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}`, 'text/html');
+  isolateLatinRuns(inert.body);
+  return instance.sanitize(inert.body.innerHTML, policy);
 }

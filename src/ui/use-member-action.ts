@@ -1,34 +1,51 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { f7 } from 'framework7-react';
 import { readActionReply } from '../service/read/read-service-reply';
 import { sendRequest, type ServiceRequest } from '../service/send-request';
+import { showNetworkAlert } from './network-alert';
 import { showToast } from './toast';
 
 /** A comment or a rating is a few bytes; one that hangs this long ends with nothing shown. */
 const actionTimeoutMs = 30_000;
 
+/** What a refusal says when the service gave it no message: a toast is never empty. */
+export const refusedWithoutMessage = 'ثبت نشد، لطفا دوباره تلاش کنید';
+
 /**
  * Sends a comment or a rating from its popup. Accepted (`success` true): `onAccepted` runs,
  * the popup closes with its animation and `acceptedText` shows in a toast. Refused: the
- * reply's message shows in a toast and the popup stays. No reply, or one that is not JSON:
- * nothing shows. The send is busy until the reply has been handled, 30 s at the most.
+ * reply's message shows in a toast (a short note when it has none) and the popup stays. No
+ * reply, or one that is not JSON: nothing shows, unless `alertOnNoReply` asks for the
+ * network alert; the typed text stays either way. The send is busy until the reply has been
+ * handled, 30 s at the most; taps while it is busy send nothing (a double tap on a slow
+ * reply would store the comment twice).
  */
-export function useMemberAction(popupMark: string) {
+export function useMemberAction(popupMark: string, options: { alertOnNoReply?: boolean } = {}) {
   const [busy, setBusy] = useState(false);
+  // A ref, not the state: two taps can land before the busy state is drawn.
+  const out = useRef(false);
   const send = async (request: ServiceRequest, acceptedText: string, onAccepted?: () => void) => {
+    if (out.current) return;
+    out.current = true;
     setBusy(true);
-    const outcome = await sendRequest(request, { timeoutMs: actionTimeoutMs });
-    if (outcome.replied) {
+    try {
+      const outcome = await sendRequest(request, { timeoutMs: actionTimeoutMs });
+      if (!outcome.replied) {
+        if (options.alertOnNoReply) showNetworkAlert();
+        return;
+      }
       const answer = readActionReply(outcome.value);
       if (answer.kind === 'accepted') {
         onAccepted?.();
         f7.popup.close(`.${popupMark}`, true);
         showToast(acceptedText);
       } else {
-        showToast(answer.message);
+        showToast(answer.message.trim() === '' ? refusedWithoutMessage : answer.message);
       }
+    } finally {
+      out.current = false;
+      setBusy(false);
     }
-    setBusy(false);
   };
   return { busy, send };
 }

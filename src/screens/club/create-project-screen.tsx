@@ -1,14 +1,103 @@
-import { Block, Page } from 'framework7-react';
+import { useId, useRef, useState } from 'react';
+import { Button, Link, Page } from 'framework7-react';
+import { useAccountStore } from '../../account/account-store';
 import { AppHeader } from '../../ui/app-header';
-import { TabBar } from '../../ui/tab-bar';
+import '../../ui/busy-button';
+import { FormMessages, FormRow } from '../../ui/form-feedback';
 import { paths } from '../../ui/paths';
+import { scrollingContentOf } from '../../ui/scroll-to-top';
+import { TabBar } from '../../ui/tab-bar';
+import { UploadProgress } from '../../ui/upload-progress';
+import { readProjectDraft, saveProjectDraft, type ProjectDraft } from './projects/project-draft';
+import { ProjectPhotos, usePickedFiles } from './projects/project-photos';
+import { useProjectSubmission } from './projects/use-project-submission';
+import './projects/create-project.css';
 
-// Stand-in until this screen is built; it is registered so that its path is live.
+/** A member sends a project: a title, a description and photos, as one form. */
 export function CreateProjectScreen() {
+  const { token } = useAccountStore();
+  const [draft, setDraft] = useState<ProjectDraft>(readProjectDraft);
+  const photos = usePickedFiles();
+  const top = useRef<HTMLDivElement>(null);
+  const { busy, progress, feedback, submit } = useProjectSubmission(() =>
+    scrollingContentOf(top.current),
+  );
+  const titleId = useId();
+  const contentId = useId();
+
+  const edit = (change: Partial<ProjectDraft>) => {
+    const next = { ...draft, ...change };
+    setDraft(next);
+    saveProjectDraft(next);
+  };
+
   return (
-    <Page name="CreateProjectScreen">
+    <Page name="CreateProjectScreen" className="create-project-screen">
       <AppHeader back href={paths.dashboard} />
-      <Block className="stand-in">به زودی</Block>
+      <div ref={top} className="screen-column create-project">
+        <FormMessages success={feedback.success} error={feedback.error} />
+        <h2 className="create-project-heading">پروژه یا نمونه کار شما</h2>
+        {feedback.confirmation !== undefined ? (
+          <div className="create-project-confirmation">
+            <p>{feedback.confirmation}</p>
+            <Link href={paths.dashboard} className="create-project-back">
+              بازگشت به داشبورد
+            </Link>
+          </div>
+        ) : (
+          <form
+            className="create-project-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submit({
+                token,
+                title: draft.title,
+                content: draft.content,
+                files: photos.files.map((entry) => entry.file),
+              });
+            }}
+          >
+            <FormRow name="title" errors={feedback.errors}>
+              <label htmlFor={titleId}>عنوان مورد نظر </label>
+              <input
+                id={titleId}
+                name="title"
+                type="text"
+                value={draft.title}
+                onChange={(event) => edit({ title: event.target.value })}
+              />
+            </FormRow>
+            <FormRow name="content" errors={feedback.errors}>
+              <label htmlFor={contentId}>توضیحات درباره پروژه</label>
+              <textarea
+                id={contentId}
+                name="content"
+                rows={6}
+                value={draft.content}
+                onChange={(event) => edit({ content: event.target.value })}
+              />
+            </FormRow>
+            <ProjectPhotos
+              files={photos.files}
+              onAdd={photos.add}
+              onRemove={photos.remove}
+              errors={feedback.errors}
+            />
+            <UploadProgress progress={progress} />
+            <Button
+              type="submit"
+              large
+              fill
+              preloader
+              loading={busy}
+              className="create-project-send"
+            >
+              ثبت پروژه
+            </Button>
+          </form>
+        )}
+      </div>
       <TabBar />
     </Page>
   );

@@ -1,14 +1,44 @@
-import { Block, Page } from 'framework7-react';
+import { Page } from 'framework7-react';
+import { useEffect, useRef } from 'react';
+import { useAccountStore } from '../../account/account-store';
+import { useMemberDocument } from '../../service/documents/use-member-documents';
 import { AppHeader } from '../../ui/app-header';
+import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
+import { DashboardContent } from './dashboard/dashboard-content';
+import './dashboard/dashboard.css';
 
-// Stand-in until this screen is built; it is registered so that its path is live.
+/** The signed-in member's home in the club: points, missions, own projects and comments. */
 export function DashboardScreen() {
+  const member = useMemberDocument();
+  useSignOutWhenRefused(member.state === 'refused');
   return (
-    <Page name="DashboardScreen">
-      <AppHeader />
-      <Block className="stand-in">به زودی</Block>
-      <TabBar />
+    <Page name="DashboardScreen" className="dashboard-screen">
+      {member.state === 'present' ? (
+        <>
+          <AppHeader />
+          <DashboardContent member={member.document} />
+          <TabBar />
+        </>
+      ) : (
+        <LoadingPlaceholder />
+      )}
     </Page>
   );
+}
+
+/**
+ * The service refused the stored token: the member is signed out as by the sign-out row
+ * (the stored token goes, the club screen opens). The account store must forget the member
+ * too, or the club screen would take the refused token for a sign-in. Once per screen: a
+ * refusal still held in the cache must not sign out again at every draw.
+ */
+function useSignOutWhenRefused(refused: boolean): void {
+  const { logOut } = useAccountStore();
+  const done = useRef(false);
+  useEffect(() => {
+    if (!refused || done.current) return;
+    done.current = true;
+    logOut();
+  }, [refused, logOut]);
 }

@@ -1,15 +1,28 @@
-import { Block, Page } from 'framework7-react';
+import { Page } from 'framework7-react';
+import { useAccountStore } from '../../account/account-store';
+import { useProfileDocument } from '../../service/documents/use-member-documents';
 import { AppHeader } from '../../ui/app-header';
-import { TabBar } from '../../ui/tab-bar';
+import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { paths } from '../../ui/paths';
+import { TabBar } from '../../ui/tab-bar';
+import { ProfileForm } from './profile-editor/profile-form';
+import './profile-editor/profile-editor.css';
 
-// Stand-in until this screen is built; it is registered so that its path is live.
+/** The member's own profile: identity, address, bank details and three document images. */
 export function ProfileEditorScreen() {
+  const { token } = useAccountStore();
+  const profile = useProfileDocument(token);
   return (
-    <Page name="ProfileEditorScreen">
-      <AppHeader back href={paths.dashboard} />
-      <Block className="stand-in">به زودی</Block>
-      <TabBar />
+    <Page name="ProfileEditorScreen" className="profile-editor-screen">
+      {profile.present ? (
+        <>
+          <AppHeader back href={paths.dashboard} />
+          <ProfileForm profile={profile.document} />
+          <TabBar />
+        </>
+      ) : (
+        <LoadingPlaceholder />
+      )}
     </Page>
   );
 }

@@ -47,32 +47,41 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-// Two taps, both switched by the service: the replies come in either order, the second one
-// after 0 to 6 turns of the event loop, so it lands before, between and after the redraws that
-// the first one sets off (the heart's, then the member record's).
+// Two quick taps, both switched by the service. A tap while a like is out sends nothing, so
+// the second goes out as soon as the first reply is in: 1 to 6 turns of the event loop
+// after it, and its own reply 0 or 2 turns later. The second reply thus lands before,
+// between and after the redraws that the first one set off (the heart's, then the member
+// record's).
 const interleavings = [false, true].flatMap((likedAtStart) =>
-  [0, 1].flatMap((firstReply) =>
-    [0, 1, 2, 3, 4, 5, 6].map((turnsBetween) => ({ likedAtStart, firstReply, turnsBetween })),
+  [0, 2].flatMap((replyTurns) =>
+    [1, 2, 3, 4, 5, 6].map((tapTurns) => ({ likedAtStart, tapTurns, replyTurns })),
   ),
 );
 
+const turns = async (count: number) => {
+  for (let index = 0; index < count; index += 1) await turn();
+};
+
 describe('two quick likes', () => {
   it.each(interleavings)(
-    'leave heart and member record as they were (liked at start: $likedAtStart, reply $firstReply first, $turnsBetween turns apart)',
-    async ({ likedAtStart, firstReply, turnsBetween }) => {
+    'leave heart and member record as they were (liked at start: $likedAtStart, second tap $tapTurns turns after the first reply, its reply $replyTurns turns later)',
+    async ({ likedAtStart, tapTurns, replyTurns }) => {
       const { result } = signedIn(likedAtStart ? ['37'] : []);
       expect(result.current.heart.liked).toBe(likedAtStart);
       act(() => result.current.heart.toggle());
-      act(() => result.current.heart.toggle());
       await act(turn);
-      expect(pendingReplies).toHaveLength(2);
+      expect(pendingReplies).toHaveLength(1);
 
       // The replies and the redraws they cause run as they would on a phone, not inside act().
       setActEnvironment(false);
-      pendingReplies[firstReply]!(new Response('true'));
-      for (let index = 0; index < turnsBetween; index += 1) await turn();
-      pendingReplies[1 - firstReply]!(new Response('true'));
-      for (let index = 0; index < 10; index += 1) await turn();
+      pendingReplies[0]!(new Response('true'));
+      await turns(tapTurns);
+      result.current.heart.toggle();
+      await turn();
+      expect(pendingReplies).toHaveLength(2);
+      await turns(replyTurns);
+      pendingReplies[1]!(new Response('true'));
+      await turns(10);
       await new Promise((resolve) => setTimeout(resolve, 20));
       setActEnvironment(true);
 

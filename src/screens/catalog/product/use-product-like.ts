@@ -32,10 +32,15 @@ export function useProductLike(productId: string, likeId: string | number) {
     latest.current = liked;
   }, [liked]);
 
+  // Taps while a like is out send nothing: a double tap would switch it on and off again.
+  const likeOut = useRef(false);
   const toggle = () => {
+    if (likeOut.current) return;
+    likeOut.current = true;
     void sendRequest(buildLikeRequest({ token, productId: likeId }), {
       timeoutMs: likeTimeoutMs,
     }).then((outcome) => {
+      likeOut.current = false;
       if (!outcome.replied) return;
       if (!likeSwitched(outcome.value)) {
         showToast('جهت افزودن به علاقه مندی وارد شوید');

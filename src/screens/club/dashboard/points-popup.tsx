@@ -1,0 +1,40 @@
+import type { MemberDocument } from '../../../service/read/read-member';
+import { DetailPopup } from '../../../ui/detail-popup';
+import { Coin } from './coin';
+import { dashboardTexts } from './dashboard-texts';
+
+type PointsPopupProps = {
+  member: MemberDocument;
+  opened: boolean;
+  onClose: () => void;
+  mark: string;
+};
+
+export function PointsPopup({ member, opened, onClose, mark }: PointsPopupProps) {
+  return (
+    <DetailPopup
+      className={`dashboard-popup ${mark}`}
+      title={dashboardTexts.pointsTitle}
+      opened={opened}
+      onClose={onClose}
+    >
+      <p className="dashboard-summary">
+        {dashboardTexts.pointsSum}
+        <bdi>{member.user_score_total}</bdi>
+        <Coin />
+      </p>
+      <h4 className="dashboard-history">{dashboardTexts.history}</h4>
+      <ul className="dashboard-entries">
+        {(member.user_score_detail ?? []).map((entry, index) => (
+          <li key={index} className="dashboard-entry points-entry">
+            <span className="points-score">
+              <bdi>{entry.score}</bdi>
+              <Coin />
+            </span>
+            <p>{entry.score_description}</p>
+          </li>
+        ))}
+      </ul>
+    </DetailPopup>
+  );
+}
