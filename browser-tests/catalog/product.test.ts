@@ -468,7 +468,7 @@ describe('product screen: a second tap while a send is out', () => {
   ])('sends $name once', async ({ servicePath, open, send, toast }) => {
     const { page, context } = await openProduct('37', { storage: signedIn });
     const reply = await slowReplies(page, servicePath, { success: true });
-    await product(page).getByRole('link', { name: open }).click();
+    await product(page).getByRole('button', { name: open, exact: true }).click();
     const popup = openPopup(page);
     const textbox = popup.getByRole('textbox');
     if (await textbox.count()) await textbox.fill('یک دیدگاه');
