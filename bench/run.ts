@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app, serves it with the local content service, and prints the
 // bundle's sizes, the cold start of "/index" on a 4x slower CPU beside a static page of the
-// same home content, and the tap from a category card to its list. It prints figures and
+// same home content, the tap from a category card to its list, and catalogue search queries. It prints figures and
 // asserts nothing: a slow machine must not fail a build.
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -13,6 +13,7 @@ import { startService } from '../server/start-service';
 import { bundleFiles, kib, sizeOf } from './bundle-sizes';
 import { measureFirstPaint, median, type Fetched } from './first-paint';
 import { writeStaticHome } from './static-home';
+import { benchQueries, measureFirstQuery, measureQueries, measureSearchOnly } from './search-query';
 import { measureTapToList } from './tap-to-list';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -36,6 +37,10 @@ const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
   list.reduce((total, file) => total + file[key], 0);
 const line = (values: number[]) =>
   `median ${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
+
+// For figures of a millisecond or two.
+const fineLine = (values: number[]) =>
+  `median ${median(values).toFixed(1)} ms (runs: ${values.map((value) => value.toFixed(1)).join(', ')})`;
 
 function report(label: string, fetched: Fetched[]): void {
   const sizes = [...new Set(fetched.map((entry) => entry.path))].map((file) =>
@@ -115,6 +120,35 @@ try {
     `\nTap on a category card to the product list painted with its cards, CPU ${cpuSlowdown}x slower:`,
   );
   console.log(`  ${line(taps)}`);
+
+  console.log(
+    `\nCatalogue search over the whole built-in catalogue, offline, CPU ${cpuSlowdown}x slower:`,
+  );
+  const searchOnly = [];
+  for (let run = 0; run < runs; run += 1)
+    searchOnly.push(await measureSearchOnly(browser, origin, distDir, cpuSlowdown));
+  console.log(
+    `  the index built (search chunk already loaded): ${line(searchOnly.map((run) => run.build))}`,
+  );
+  console.log('  the search alone, per query (median of 15 in a run; found):');
+  for (const query of benchQueries)
+    console.log(
+      `    ${JSON.stringify(query).padEnd(16)} ${fineLine(searchOnly.map((run) => run.queries.get(query) ?? NaN))}; ${searchOnly[0]!.results.get(query)} found`,
+    );
+  console.log('  from the input event to the frame that shows the results, on "/products":');
+  const firstQueries = [];
+  for (let run = 0; run < runs; run += 1)
+    firstQueries.push(await measureFirstQuery(browser, origin, cpuSlowdown));
+  console.log(
+    `    first query as the list opens (chunk loaded, index built): ${line(firstQueries)}`,
+  );
+  const perQuery = new Map<string, number[]>(benchQueries.map((query) => [query, []]));
+  for (let run = 0; run < runs; run += 1)
+    for (const [query, time] of await measureQueries(browser, origin, cpuSlowdown))
+      perQuery.get(query)!.push(time);
+  console.log('    with the index built while idle:');
+  for (const [query, times] of perQuery)
+    console.log(`      ${JSON.stringify(query).padEnd(16)} ${line(times)}`);
 } finally {
   await browser.close();
   await service.close();

@@ -1,5 +1,6 @@
 // What every route of the service shares: the club's database, the content documents, the
 // clock (injected, so tests can move time), and where files and pictures live.
+import type { CodeLimiter } from './club/code-limits';
 import type { ContentLibrary } from './content/load-content';
 import type { ClubDatabase } from './store/database';
 
@@ -12,8 +13,12 @@ export type ServiceContext = {
   readonly origin: () => string;
   /** Members' uploaded pictures, under names of the service's own. */
   readonly uploadsDir: string;
+  /** Files of requests being read; each is removed once its request is answered. */
+  readonly incomingDir: string;
   /** Drawn content pictures, kept after their first request. */
   readonly pictureCacheDir: string;
   /** Texts a sign-in code; locally it goes to the console. */
   readonly sendCode: (mobile: string, code: string) => void;
+  /** How many codes are texted and tried, per client and per number. */
+  readonly codeLimits: CodeLimiter;
 };

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
-import Fastify, { type FastifyServerFactory } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyServerFactory } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import {
   defaultContentDirs,
@@ -11,11 +11,14 @@ import {
   type ContentDirs,
   type ContentLibrary,
 } from './content/load-content';
+import { codeLimiter, defaultCodeLimits, type CodeLimits } from './club/code-limits';
+import { texts } from './club/texts';
 import { checkedOrigin } from './content/replace-origin';
 import { serveApp } from './http/app-shell';
 import { allowAnyOrigin } from './http/cors';
 import { answerFailures } from './http/error-handler';
-import { multipartLimits } from './http/read-body';
+import { maxFormBytes, multipartLimits, removeReceivedFiles } from './http/read-body';
+import { Refusal, refusalBody } from './http/refusals';
 import { contentRoutes } from './routes/content-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { memberActionRoutes } from './routes/member-action-routes';
@@ -51,6 +54,8 @@ export type ServiceOptions = {
    * ({"mobile", "code", "at"}), for screen tests that sign in as a member would.
    */
   smsLog?: string;
+  /** Limits on texted and tried codes; `defaultCodeLimits` for what is left out. */
+  codeLimits?: Partial<CodeLimits>;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
   /** Serves over HTTPS with this private key and certificate chain (PEM); plain HTTP unless set. */
@@ -73,8 +78,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
-    bodyLimit: 256 * 1024,
+    bodyLimit: maxFormBytes,
     serverFactory: tlsServer(options.https),
+    // An address that cannot even be decoded is refused without being said back.
+    frameworkErrors: (_error, _request, reply) => {
+      // Its reply is typed for the route that was never found.
+      void (reply as FastifyReply)
+        .code(400)
+        .send(refusalBody('document', new Refusal(400, 'invalid_address', texts.invalidAddress)));
+    },
   });
   app.addHook('onClose', () => db.close());
 
@@ -92,8 +104,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return content;
     },
     now: options.now ?? Date.now,
+    codeLimits: codeLimiter({ ...defaultCodeLimits, ...options.codeLimits }),
     origin: () => origin,
     uploadsDir: path.join(options.dataDir, 'uploads'),
+    incomingDir: path.join(options.dataDir, 'incoming'),
     pictureCacheDir: path.join(options.dataDir, 'picture-cache'),
     sendCode: (mobile, code) => {
       (options.sendCode ?? codeToConsole)(mobile, code);
@@ -105,6 +119,11 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     },
   };
 
+  // What a request left in the incoming folder goes once it is answered or given up; what an
+  // earlier run left there when it stopped goes now.
+  fs.rmSync(context.incomingDir, { recursive: true, force: true });
+  app.addHook('onResponse', removeReceivedFiles);
+  app.addHook('onRequestAbort', removeReceivedFiles);
   allowAnyOrigin(app);
   answerFailures(app);
   // WordPress reads form posts of this kind too; they carry no files.
@@ -126,7 +145,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     { prefix: serviceBasePath },
   );
   mediaRoutes(app, context);
-  await serveApp(app, options.distDir);
+  await serveApp(app, options.distDir, context.origin);
 
   const host = options.host ?? '127.0.0.1';
   try {

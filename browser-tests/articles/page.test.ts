@@ -17,7 +17,7 @@ const sections = [
   { title: 'کارخانه', description: '<p>شرح کارخانه</p>' },
   {
     title: 'آزمایشگاه ISO/IEC',
-    media: { url: picture('lab') },
+    media: { url: picture('quality-lab') },
     description: '<p>شرح آزمایشگاه</p>',
   },
 ];
@@ -78,7 +78,7 @@ describe('page screen', () => {
     await expect.poll(() => drawn.nth(2).locator('.safe-html').innerText()).toBe('شرح آزمایشگاه');
     expect(await drawn.nth(0).locator('img').getAttribute('src')).toBe(picture('history'));
     expect(await drawn.nth(1).locator('.picture, img').count()).toBe(0);
-    expect(await drawn.nth(2).locator('img').getAttribute('src')).toBe(picture('lab'));
+    expect(await drawn.nth(2).locator('img').getAttribute('src')).toBe(picture('quality-lab'));
     // Full width of its section, with rounded corners.
     const box = await drawn
       .nth(0)

@@ -21,6 +21,16 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const picture = (name: string) => `${appUrl()}/wp-content/uploads/2024/06/${name}`;
+
+// The recorded member names pictures of its own, which the service does not hand out.
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+const servePictures = (page: Page) =>
+  page.route(`${appUrl()}/wp-content/uploads/2024/06/**`, (route) =>
+    route.fulfill({ contentType: 'image/png', body: onePixelPng }),
+  );
 const placeholder = picture('placeholder-club-thumb-150x150.png');
 const shortComment = 'لوله ها عالی بودند؛ ممنون'.slice(0, 20).padEnd(20, 'ی');
 const longComment = 'ب'.repeat(150) + 'پ'.repeat(150);
@@ -89,7 +99,10 @@ const dashboard = (page: Page) => currentPage(page);
 async function openDashboard(reply: unknown, storage = recordedMember) {
   const opened = await openScreen(browser, '/dashboard', 'DashboardScreen', {
     storage,
-    prepare: (page) => answer(page, 'user/', reply, { method: 'POST' }),
+    prepare: async (page) => {
+      await servePictures(page);
+      await answer(page, 'user/', reply, { method: 'POST' });
+    },
   });
   return opened;
 }

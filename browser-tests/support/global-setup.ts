@@ -40,6 +40,8 @@ export async function setup(project: TestProject): Promise<void> {
     distDir,
     publicOrigin: origin,
     smsLog,
+    // Every screen test signs members up and in from this one machine, each with its own number.
+    codeLimits: { codesPerClient: 100_000, wrongCodesPerClient: 100_000 },
   });
   project.provide('appUrl', origin);
   project.provide('smsLog', smsLog);

@@ -44,8 +44,11 @@ const fullSide = 2048;
 /** Larger than any phone camera's picture; a bigger one would only be a decompression bomb. */
 const inputPixelLimit = 80_000_000;
 
-/** Decodes and re-encodes an upload in memory; undefined when it is not a picture we keep. */
-export async function preparePicture(data: Buffer): Promise<PreparedPicture | undefined> {
+/**
+ * Decodes and re-encodes an upload (its bytes, or the file it waits in); undefined when it is
+ * not a picture we keep.
+ */
+export async function preparePicture(data: Buffer | string): Promise<PreparedPicture | undefined> {
   let format: string | undefined;
   try {
     format = (await sharp(data, { limitInputPixels: inputPixelLimit }).metadata()).format;

@@ -10,6 +10,7 @@ export function persianNumber(value: number): string {
 export const texts = {
   // Requests the service cannot read or place.
   unknownEndpoint: 'نشانی درخواست پیدا نشد',
+  invalidAddress: 'نشانی درخواست معتبر نیست',
   unsupportedMethod: 'این نشانی درخواستی از این نوع نمی پذیرد',
   invalidJson: 'بدنه درخواست JSON معتبر نیست',
   invalidForm: 'فرم ارسال شده قابل خواندن نیست',
@@ -17,6 +18,8 @@ export const texts = {
   bodyTooLarge: 'حجم درخواست بیش از حد مجاز است',
   tooManyFields: 'تعداد فیلدهای فرم بیش از حد مجاز است',
   tooManyFiles: 'تعداد فایل های ارسال شده بیش از حد مجاز است',
+  invalidFieldName: 'نام یکی از فیلدهای فرم نامعتبر است',
+  malformedText: 'متن این فیلد نویسه های نامعتبر دارد',
   unknownRequestType: 'نوع درخواست نامعتبر است',
   serverError: 'خطایی در سرور رخ داد. لطفا دوباره تلاش کنید',
   formHasErrors: 'لطفا خطاهای فرم را برطرف کنید',
@@ -36,6 +39,12 @@ export const texts = {
   codeSent: 'کد تایید به شماره همراه شما پیامک شد',
   tooSoon: (seconds: number) =>
     `کد تایید به تازگی برای این شماره ارسال شده است؛ لطفا ${persianNumber(seconds)} ثانیه دیگر دوباره درخواست کنید`,
+  tooManyCodesToNumber: (minutes: number) =>
+    `برای این شماره بیش از حد مجاز کد تایید ارسال شده است؛ لطفا ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`,
+  tooManyCodesFromClient: (minutes: number) =>
+    `درخواست کد تایید از این دستگاه بیش از حد مجاز بوده است؛ لطفا ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`,
+  tooManyWrongCodes: (minutes: number) =>
+    `کد نادرست بیش از حد مجاز وارد شده است؛ لطفا ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`,
   codeIncomplete: 'کد تایید ۶ رقمی را کامل وارد کنید',
   codeWrong: 'کد تایید وارد شده صحیح نیست',
   codeUsedUp: 'کد تایید وارد شده صحیح نیست و دفعات مجاز به پایان رسید؛ لطفا کد جدید درخواست کنید',

@@ -58,5 +58,6 @@ describe('the real content', () => {
         /^(image\/(jpeg|png)|video\/mp4)$/,
       );
     }
-  });
+    // One drawing of each kind, on a machine busy with the other test files.
+  }, 30_000);
 });

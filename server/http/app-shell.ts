@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { texts } from '../club/texts';
+import { inlineScriptsOf, pageHeaders } from './page-headers';
 
 const servicePrefixes = ['/wp-json', '/wp-content'];
 
@@ -23,7 +24,19 @@ function isBuiltFilePath(url: string): boolean {
   );
 }
 
-export async function serveApp(app: FastifyInstance, distDir: string | undefined): Promise<void> {
+export async function serveApp(
+  app: FastifyInstance,
+  distDir: string | undefined,
+  /** The content server the app loads its documents, pictures and video from. */
+  contentOrigin: () => string,
+): Promise<void> {
+  const inline = inlineScriptsOf(distDir);
+  app.addHook('onSend', async (request, reply) => {
+    // Nothing the service sends is to be read as another type than it says.
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (!isServicePath(request.url)) reply.headers(pageHeaders(contentOrigin(), inline));
+  });
   if (distDir) {
     await app.register(fastifyStatic, {
       root: path.resolve(distDir),

@@ -30,6 +30,9 @@ export function answerFailures(app: FastifyInstance): void {
     if (refusal.status >= 500)
       console.error(`${request.method} ${request.routeOptions.url ?? ''}:`, error);
     const kind: RefusalKind = refusalKindOf(request);
+    // Refused before its body was all read (too large, or a file after a refused token): the
+    // rest is not read, so the connection cannot carry another request.
+    if (!request.raw.complete) reply.header('Connection', 'close');
     return reply.code(refusal.status).send(refusalBody(kind, refusal));
   });
 }

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { texts } from '../club/texts';
 import {
   samplePicture,
   signUp,
@@ -140,6 +141,96 @@ describe('bodies the service cannot read', () => {
     const longField = await service.postForm('submitcomment/', [['comment', 'ا'.repeat(60_000)]]);
     expect(longField.status).toBe(413);
     expect(longField.json).toMatchObject({ success: false });
+  });
+});
+
+describe('field names and text the service cannot read', () => {
+  const multipart = (name: string, value: Uint8Array | string) =>
+    Buffer.concat([
+      Buffer.from(`--XYZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`),
+      Buffer.from(value),
+      Buffer.from('\r\n--XYZ--\r\n'),
+    ]);
+  const brokenUtf8 = new Uint8Array([0x30, 0x39, 0xff, 0xfe, 0x31]);
+  const longName = 'n'.repeat(300);
+
+  it.each([
+    {
+      name: 'a multipart field',
+      type: 'multipart/form-data; boundary=XYZ',
+      body: multipart(longName, 'x'),
+    },
+    {
+      name: 'a JSON key',
+      type: 'application/json',
+      body: JSON.stringify({ [longName]: 'x', mobile: '09121234567' }),
+    },
+    {
+      name: 'a URL-encoded field',
+      type: 'application/x-www-form-urlencoded',
+      body: `${longName}=x`,
+    },
+  ])('refuses a name of 300 letters in $name, without saying it back', async ({ type, body }) => {
+    const reply = await raw('login/', type, body);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ message: texts.invalidFieldName, errors: {} });
+    expect(reply.text).not.toContain('nnnnnnnnnn');
+  });
+
+  it.each([
+    {
+      name: 'a multipart field',
+      type: 'multipart/form-data; boundary=XYZ',
+      body: multipart('mobile', brokenUtf8),
+    },
+    {
+      name: 'a JSON value',
+      type: 'application/json',
+      body: Buffer.concat([Buffer.from('{"mobile":"'), brokenUtf8, Buffer.from('"}')]),
+    },
+    { name: 'a JSON lone surrogate', type: 'application/json', body: '{"mobile":"09\\ud800"}' },
+    {
+      name: 'a URL-encoded field',
+      type: 'application/x-www-form-urlencoded',
+      body: 'mobile=09%FF%FE',
+    },
+  ])('refuses malformed UTF-8 in $name, naming the field', async ({ type, body }) => {
+    const reply = await raw('login/', type, body);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ errors: { mobile: texts.malformedText } });
+  });
+
+  it('refuses malformed UTF-8 in a comment in the comment’s own form', async () => {
+    const reply = await raw(
+      'submitcomment/',
+      'multipart/form-data; boundary=XYZ',
+      multipart('comment', brokenUtf8),
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ success: false, message: texts.malformedText });
+  });
+
+  it('still takes well-formed Persian, ZWNJ and emoji', async () => {
+    const reply = await service.postForm('submitcomment/', [
+      ['comment', 'لوله‌ها عالی بود 👍'],
+      ['token', token],
+      ['id', '37'],
+      ['type', 'product'],
+    ]);
+    expect(reply.json).toMatchObject({ success: true });
+  });
+});
+
+describe('addresses that cannot be read', () => {
+  it.each([
+    '/wp-json/tavrin-app/v1/product/%E0%A4%A<script>alert(1)</script>',
+    '/%ZZ<img/src=x/onerror=alert(1)>',
+    '/wp-content/uploads/%ZZ<b>.jpg',
+  ])('answers 400 JSON for %s without saying the address back', async (address) => {
+    const reply = await rawGet(address);
+    expect(reply.status).toBe(400);
+    expect((JSON.parse(reply.body) as { message: string }).message).toMatch(persian);
+    expect(reply.body).not.toMatch(/script|img|<b>|%ZZ|%E0/);
   });
 });
 

@@ -1,8 +1,29 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as drawModule from '../pictures/draw-picture';
+import { drawingsAtOnce } from '../pictures/picture-store';
 import { startTestService, type TestService } from '../test-support/test-service';
+
+// Every drawing is counted, and how many run at once.
+const drawings = vi.hoisted(() => ({ started: [] as string[], running: 0, mostAtOnce: 0 }));
+vi.mock('../pictures/draw-picture', async (importOriginal) => {
+  const original = await importOriginal<typeof drawModule>();
+  return {
+    ...original,
+    drawPicture: async (picture: Parameters<typeof original.drawPicture>[0]) => {
+      drawings.started.push(`${picture.kind}-${picture.words}-${picture.width}x${picture.height}`);
+      drawings.running += 1;
+      drawings.mostAtOnce = Math.max(drawings.mostAtOnce, drawings.running);
+      try {
+        return await original.drawPicture(picture);
+      } finally {
+        drawings.running -= 1;
+      }
+    },
+  };
+});
 
 let service: TestService;
 beforeAll(async () => {
@@ -74,14 +95,14 @@ describe('content pictures', () => {
     });
   });
 
-  it('keeps a picture the content hands out, and draws made-up ones without keeping them', async () => {
+  it('keeps a picture the content hands out, and neither draws nor keeps made-up ones', async () => {
     const cacheDir = path.join(service.dataDir, 'picture-cache');
     await fetchPicture('/wp-content/uploads/2023/03/elbow-press-16-150x150.jpg');
     const kept = await fs.readdir(cacheDir);
     const again = await fetchPicture('/wp-content/uploads/2023/03/elbow-press-16-150x150.jpg');
     expect(again.response.status).toBe(200);
     const invented = await fetchPicture('/wp-content/uploads/2020/01/tee-invented-words-64x64.png');
-    expect(invented.response.status).toBe(200);
+    expect(invented.response.status).toBe(404);
     expect(await fs.readdir(cacheDir)).toEqual(kept);
   });
 
@@ -95,6 +116,53 @@ describe('content pictures', () => {
     const { response, data } = await fetchPicture(address);
     expect(response.status).toBe(404);
     expect(JSON.parse(data.toString())).toHaveProperty('message');
+  });
+});
+
+describe('drawing under load', () => {
+  beforeEach(() => {
+    drawings.started.length = 0;
+    drawings.mostAtOnce = 0;
+  });
+
+  it('draws a new picture once for 200 requests at the same moment, and keeps it', async () => {
+    const address = '/wp-content/uploads/2023/03/pipe-pex-16-768x768.jpg';
+    const replies = await Promise.all(Array.from({ length: 200 }, () => fetchPicture(address)));
+    expect(replies.map(({ response }) => response.status)).toEqual(replies.map(() => 200));
+    const first = replies[0]?.data;
+    expect(replies.every(({ data }) => first && data.equals(first))).toBe(true);
+    expect(drawings.started).toEqual(['pipe-pex-16-768x768']);
+    await fetchPicture(address);
+    expect(drawings.started).toHaveLength(1);
+  });
+
+  it('draws nothing for a flood of addresses the content does not name', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, (_, index) =>
+        fetchPicture(`/wp-content/uploads/2023/03/elbow-made-up-${index}-300x300.jpg`),
+      ),
+    );
+    expect(new Set(replies.map(({ response }) => response.status))).toEqual(new Set([404]));
+    expect(drawings.started).toEqual([]);
+  });
+
+  it('draws only a few pictures at a time when many new ones are asked for at once', async () => {
+    const addresses = [
+      '/wp-content/uploads/2023/05/banner-club-welcome-1024x400.jpg',
+      '/wp-content/uploads/2023/04/article-inline-768x512.jpg',
+      '/wp-content/uploads/2023/04/slide-blog-1024x683.jpg',
+      '/wp-content/uploads/2023/03/pipe-pex-16-150x150.jpg',
+      '/wp-content/uploads/2023/03/pipe-pex-16-cut-768x768.jpg',
+      '/wp-content/uploads/2023/03/elbow-press-16-1024x1024.jpg',
+      '/wp-content/uploads/2022/10/logo-corvex.png',
+      '/wp-content/uploads/2023/01/poster-presentation.jpg',
+      '/wp-content/uploads/2023/01/slide-pipes-1200x600.jpg',
+      '/wp-content/uploads/2023/02/category-press-fittings-300x300.png',
+    ];
+    const replies = await Promise.all(addresses.map((address) => fetchPicture(address)));
+    expect(replies.map(({ response }) => response.status)).toEqual(addresses.map(() => 200));
+    expect(drawings.started).toHaveLength(addresses.length);
+    expect(drawings.mostAtOnce).toBeLessThanOrEqual(drawingsAtOnce);
   });
 });
 

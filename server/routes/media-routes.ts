@@ -1,7 +1,7 @@
 // Everything under /wp-content/uploads/: members' uploaded pictures (from the service's own
 // folder, by the names it gave them), the one presentation video for every .mp4 address,
-// and the content's pictures, drawn from their address and kept after the first request.
-import { createHash } from 'node:crypto';
+// and the pictures the content names, drawn from their address and kept after the first
+// request. An address that names no picture of the content is not drawn at all.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +10,8 @@ import { clubPicturePaths } from '../club/club-pictures';
 import { memberPictureTypes, storedFileName } from '../club/member-pictures';
 import { texts } from '../club/texts';
 import { requestedRange } from '../pictures/byte-ranges';
-import { drawPicture } from '../pictures/draw-picture';
 import { parsePicturePath } from '../pictures/picture-address';
+import { pictureStore } from '../pictures/picture-store';
 import type { ServiceContext } from '../service-context';
 
 const longCache = 'public, max-age=31536000, immutable';
@@ -31,6 +31,7 @@ function pictureMissing(reply: FastifyReply) {
 
 export function mediaRoutes(app: FastifyInstance, context: ServiceContext): void {
   let video: Promise<Buffer> | undefined;
+  const pictures = pictureStore(context.pictureCacheDir);
 
   app.get('/wp-content/uploads/*', async (request, reply) => {
     const address = request.url.split('?')[0] ?? '';
@@ -53,35 +54,17 @@ export function mediaRoutes(app: FastifyInstance, context: ServiceContext): void
       return sendVideo(request, reply, await video);
     }
 
+    // Only the pictures the service hands out are drawn: made-up addresses can neither fill
+    // the disk nor keep the drawing busy.
     const content = context.content();
+    if (!content.knownUploads.has(address) && !ownPictures.has(address))
+      return pictureMissing(reply);
     const picture = parsePicturePath(address, content.pictureSizes);
     if (!picture) return pictureMissing(reply);
+    const data = await pictures.picture(address, picture);
     const type = picture.format === 'png' ? 'image/png' : 'image/jpeg';
-    // Only pictures the service hands out are kept; others are drawn each time they are
-    // asked for, so made-up addresses cannot fill the disk.
-    const keep = content.knownUploads.has(address) || ownPictures.has(address);
-    const cached = path.join(
-      context.pictureCacheDir,
-      `${createHash('sha256').update(address).digest('hex')}.${picture.format}`,
-    );
-    let data: Buffer | undefined = keep
-      ? await fs.readFile(cached).catch(() => undefined)
-      : undefined;
-    if (!data) {
-      const drawn = await drawPicture(picture);
-      if (keep) await keepFile(cached, drawn);
-      data = drawn;
-    }
     return reply.type(type).header('Cache-Control', longCache).send(data);
   });
-}
-
-async function keepFile(file: string, data: Buffer): Promise<void> {
-  await fs.mkdir(path.dirname(file), { recursive: true });
-  // Written aside and renamed, so a reader never sees half a picture.
-  const partial = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.part`;
-  await fs.writeFile(partial, data);
-  await fs.rename(partial, file);
 }
 
 function sendVideo(request: FastifyRequest, reply: FastifyReply, data: Buffer) {

@@ -29,12 +29,18 @@ export function registerRoutes(app: FastifyInstance, context: ServiceContext): v
     const fields = values as MemberFields;
 
     const typedCode = sent.verify_code;
+    const client = request.ip;
     if (typedCode === undefined) {
-      const asked = requestCode(db, fields.mobile, 'register', now);
-      if (asked.kind === 'too-soon') {
-        const message = texts.tooSoon(asked.waitSeconds);
-        return reply.code(429).send({ message, errors: { mobile: message } });
+      const tooSoon = (message: string) =>
+        reply.code(429).send({ message, errors: { mobile: message } });
+      const limited = context.codeLimits.refuseCode(client, fields.mobile, now);
+      if (limited) {
+        reply.header('Retry-After', String(limited.waitSeconds));
+        return tooSoon(limited.message);
       }
+      const asked = requestCode(db, fields.mobile, 'register', now);
+      if (asked.kind === 'too-soon') return tooSoon(texts.tooSoon(asked.waitSeconds));
+      context.codeLimits.codeSent(client, fields.mobile, now);
       context.sendCode(fields.mobile, asked.code);
       return { message: texts.registrationCodeSent };
     }
@@ -43,7 +49,13 @@ export function registerRoutes(app: FastifyInstance, context: ServiceContext): v
       reply.code(status).send({ message, errors: { verify_code: message } });
     const code = sixDigits(typedCode);
     if (code === undefined) return refuse(400, texts.codeIncomplete);
+    const limited = context.codeLimits.refuseTry(client, now);
+    if (limited) {
+      reply.header('Retry-After', String(limited.waitSeconds));
+      return refuse(429, limited.message);
+    }
     const checked = checkCode(db, fields.mobile, 'register', code, now);
+    if (checked === 'wrong' || checked === 'used-up') context.codeLimits.wrongCode(client, now);
     if (checked !== 'accepted')
       return refuse(checked === 'expired' ? 410 : 400, codeRefusals[checked]);
     const memberId = db.transaction(() => {

@@ -30,8 +30,9 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
     const body = await readBody(request);
     const mobile = digitsOnly(textField(body, 'mobile') ?? '');
     const typedCode = textField(body, 'verify_code');
-    const { db } = context;
+    const { db, codeLimits } = context;
     const now = context.now();
+    const client = request.ip;
 
     if (typedCode === undefined) {
       const refuse = (status: number, message: string) =>
@@ -39,8 +40,14 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
       if (mobile === '') return refuse(400, texts.mobileRequired);
       if (!/^09\d{9}$/.test(mobile)) return refuse(400, texts.mobileInvalid);
       if (memberIdOfMobile(db, mobile) === undefined) return { screen: 'register' };
+      const limited = codeLimits.refuseCode(client, mobile, now);
+      if (limited) {
+        reply.header('Retry-After', String(limited.waitSeconds));
+        return refuse(429, limited.message);
+      }
       const asked = requestCode(db, mobile, 'login', now);
       if (asked.kind === 'too-soon') return refuse(429, texts.tooSoon(asked.waitSeconds));
+      codeLimits.codeSent(client, mobile, now);
       context.sendCode(mobile, asked.code);
       return { screen: 'verify', message: texts.codeSent };
     }
@@ -50,10 +57,16 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
     if (!/^09\d{9}$/.test(mobile)) return refuse(400, texts.mobileInvalid);
     const code = sixDigits(typedCode);
     if (code === undefined) return refuse(400, texts.codeIncomplete);
+    const limited = codeLimits.refuseTry(client, now);
+    if (limited) {
+      reply.header('Retry-After', String(limited.waitSeconds));
+      return refuse(429, limited.message);
+    }
     // A number without a member never had a code texted to it.
     const memberId = memberIdOfMobile(db, mobile);
     if (memberId === undefined) return refuse(410, texts.codeExpired);
     const checked = checkCode(db, mobile, 'login', code, now);
+    if (checked === 'wrong' || checked === 'used-up') codeLimits.wrongCode(client, now);
     if (checked !== 'accepted')
       return refuse(checked === 'expired' ? 410 : 400, codeRefusals[checked]);
     return {

@@ -1,5 +1,5 @@
-// Reads the picture files of a member form: each is judged (size, really a picture) and
-// prepared in memory, so nothing is written unless the whole form is accepted.
+// Reads the picture files of a member form from where they wait on disk: each is judged
+// (size, really a picture) and prepared, so nothing is stored unless the whole form is accepted.
 import { preparePicture, type PreparedPicture } from '../club/member-pictures';
 import { texts } from '../club/texts';
 import type { ReceivedFile } from '../http/read-body';
@@ -8,6 +8,7 @@ export type JudgedPicture = { readonly picture: PreparedPicture } | { readonly e
 
 export async function judgePicture(file: ReceivedFile): Promise<JudgedPicture> {
   if (file.tooLarge) return { error: texts.fileTooLarge };
-  const picture = file.data.length > 0 ? await preparePicture(file.data) : undefined;
+  const picture =
+    file.path !== undefined && file.bytes > 0 ? await preparePicture(file.path) : undefined;
   return picture ? { picture } : { error: texts.notAnImage };
 }

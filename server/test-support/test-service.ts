@@ -28,6 +28,8 @@ export async function startTestService(options: Partial<ServiceOptions> = {}) {
     contentDirs: fixtureContentDirs,
     sendCode: (mobile, code) => texted.push({ mobile, code }),
     now: () => clock.now,
+    // Tests sign up many members from this one machine.
+    codeLimits: { codesPerClient: 1000 },
     ...options,
   });
   const base = `${service.url}${serviceBasePath}`;

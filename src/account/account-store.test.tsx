@@ -151,15 +151,18 @@ describe('account store against recorded replies', () => {
     {
       name: 'no reply',
       reply: () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')),
+      told: true,
     },
     {
       name: 'a reply that is not JSON',
       reply: () => fetchMock.mockResolvedValueOnce(new Response('<h1>502</h1>')),
+      told: true,
     },
-    { name: 'a JSON reply of another shape', reply: () => answer([1, 2, 3]) },
-  ])('$name leaves the step as it was', async ({ reply }) => {
+    { name: 'a JSON reply of another shape', reply: () => answer([1, 2, 3]), told: false },
+  ])('$name leaves the step as it was', async ({ reply, told }) => {
     answer({ screen: 'verify' });
-    const { result } = renderStore();
+    const onNoReply = vi.fn();
+    const { result } = renderStore({ onNoReply });
     act(() => result.current.verifyMobile({ mobile: '09123456789' }));
     await waitFor(() => expect(result.current.data.screen).toBe('verify'));
     reply();
@@ -167,5 +170,16 @@ describe('account store against recorded replies', () => {
     await settle();
     expect(result.current.data).toEqual({ screen: 'verify', error: undefined });
     expect(result.current.token).toBe('');
+    expect(onNoReply).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
+  it('a code request without a reply keeps the number step and tells the app', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const onNoReply = vi.fn();
+    const { result } = renderStore({ onNoReply });
+    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    await settle();
+    expect(onNoReply).toHaveBeenCalledTimes(1);
+    expect(result.current.data).toEqual({ screen: '', error: undefined });
   });
 });

@@ -43,6 +43,8 @@ export type AccountEvents = {
   onSignedIn?: () => void;
   onNeedsRegistration?: () => void;
   onSignedOut?: () => void;
+  /** A sign-in request got no reply, or one that is not JSON. */
+  onNoReply?: () => void;
 };
 
 const AccountContext = createContext<AccountStore | null>(null);
@@ -73,6 +75,7 @@ export function AccountStoreProvider({
       return;
     }
     void sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs }).then((outcome) => {
+      if (!outcome.replied) eventsRef.current.onNoReply?.();
       const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
       if (!answer) return;
       if (answer.kind === 'number-refused')
@@ -86,6 +89,7 @@ export function AccountStoreProvider({
     ({ mobile, verifyCode }: { mobile: string; verifyCode: string }) => {
       void sendRequest(buildSignInRequest(mobile, verifyCode), { timeoutMs: signInTimeoutMs }).then(
         (outcome) => {
+          if (!outcome.replied) eventsRef.current.onNoReply?.();
           const answer = outcome.replied ? readSignInReply(outcome.value) : undefined;
           if (!answer) return;
           if (answer.kind === 'code-refused') {

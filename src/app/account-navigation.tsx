@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { AccountStoreProvider } from '../account/account-store';
 import { forgetMemberDocuments, type DocumentCache } from '../service/document-cache';
 import { paths } from '../ui/paths';
+import { showNetworkAlert } from '../ui/network-alert';
 
 function mainRouter() {
   return f7.views.main?.router;
@@ -34,6 +35,7 @@ export function AccountWithNavigation({
       onSignedIn={onSignedIn}
       onNeedsRegistration={onNeedsRegistration}
       onSignedOut={onSignedOut}
+      onNoReply={showNetworkAlert}
     >
       {children}
     </AccountStoreProvider>

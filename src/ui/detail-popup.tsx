@@ -39,6 +39,8 @@ export function DetailPopup({
   // Opened by its flag, Framework7 React opens the popup while its event handlers are
   // detached between renders, so `onPopupOpen` never comes: the flag counts as a use too.
   const [used, setUsed] = useState(Boolean(opened));
+  // ...and the use must last: a popup opened by its flag keeps its contents once closed.
+  if (opened && !used) setUsed(true);
   return (
     <Popup
       className={`detail-popup ${className}`}

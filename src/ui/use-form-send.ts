@@ -16,6 +16,8 @@ export type FormSendResult =
       readonly kind: 'accepted';
       readonly message: string | undefined;
       readonly projectSuccess: string | undefined;
+      /** The whole reply, for forms whose acceptance carries more (the new member's sign-in). */
+      readonly reply: unknown;
     }
   /** No reply, a body that is not JSON, or JSON that is no object; the alert was raised. */
   | { readonly kind: 'no-reply' }
@@ -72,7 +74,9 @@ export function useFormSend() {
         out.current = false;
         if (mounted.current) setBusy(false);
       }, busyAfterReplyMs);
-      return answer;
+      return answer.kind === 'accepted'
+        ? { ...answer, reply: outcome.replied && outcome.value }
+        : answer;
     },
     [],
   );

@@ -1,0 +1,72 @@
+// The countdown before a code may be texted again: one-second steps on one-shot timers, with
+// at most one step pending, so that a restart never leaves a second count running.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** The text at which the re-send is offered. */
+export const countdownDone = '0:00';
+
+export type ResendCountdown = {
+  /** Starts again from the top with `minutes`, discarding the pending step of a running count. */
+  start(minutes: number): void;
+  /** Drops the pending step (the screen that owns the count is going away). */
+  stop(): void;
+};
+
+/**
+ * Minutes and a seconds counter stepped down once a second; `show` gets each text. Started
+ * with 2 minutes the member sees 1:59 at once, 1:01, then 0:59 (1:00 is skipped: the new
+ * minute starts in the same instant) and "0:00" 118 s after the start.
+ */
+export function createResendCountdown(show: (text: string) => void): ResendCountdown {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  let minutes = 0;
+  let seconds = 0;
+
+  const stop = () => {
+    if (pending !== undefined) clearTimeout(pending);
+    pending = undefined;
+  };
+
+  const step = () => {
+    pending = undefined;
+    seconds -= 1;
+    // At the end of a minute that is not the last, the next minute starts in the same
+    // instant, so its "m:00" would never be seen: it is not shown at all.
+    if (seconds === 0 && minutes > 1) {
+      begin(minutes - 1);
+      return;
+    }
+    show(`${minutes - 1}:${String(seconds).padStart(2, '0')}`);
+    if (seconds > 0) pending = setTimeout(step, 1000);
+  };
+
+  const begin = (count: number) => {
+    minutes = count;
+    seconds = 60;
+    step();
+  };
+
+  return {
+    start(count) {
+      stop();
+      begin(count);
+    },
+    stop,
+  };
+}
+
+/** A screen's countdown: its text (undefined before the first start) and its start. */
+export function useResendCountdown(): { text: string | undefined; start(minutes: number): void } {
+  const [text, setText] = useState<string | undefined>(undefined);
+  const countdown = useRef<ResendCountdown | undefined>(undefined);
+  useEffect(() => {
+    const running = createResendCountdown(setText);
+    countdown.current = running;
+    return () => {
+      running.stop();
+      countdown.current = undefined;
+    };
+  }, []);
+  const start = useCallback((minutes: number) => countdown.current?.start(minutes), []);
+  return { text, start };
+}
