@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it with the local content service, and prints the
 // bundle's sizes, the cold start of "/index" on a 4x slower CPU beside static pages of the
-// same home content, and the tap from a category card to its list. It prints figures and
+// same home content, the tap from a category card to its list, and catalogue search
+// queries (of this tree's build). It prints figures and
 // asserts nothing: a slow machine must not fail a build.
 //
 // `npm run bench -- --against <commit>` also builds that commit and measures both builds
@@ -17,6 +18,7 @@ import { buildRef } from './build-ref';
 import { bundleFiles, kib, sizeOf } from './bundle-sizes';
 import { measureFirstPaint, median, type Fetched, type PaintRun } from './first-paint';
 import { writeStaticHome } from './static-home';
+import { benchQueries, measureFirstQuery, measureQueries, measureSearchOnly } from './search-query';
 import { mainScriptSent } from './sent-bytes';
 import { measureTapToList } from './tap-to-list';
 
@@ -44,6 +46,10 @@ const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
   list.reduce((total, file) => total + file[key], 0);
 const line = (values: number[]) =>
   `median ${median(values).toFixed(0).padStart(5)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
+
+// For figures of a millisecond or two.
+const fineLine = (values: number[]) =>
+  `median ${median(values).toFixed(1)} ms (runs: ${values.map((value) => value.toFixed(1)).join(', ')})`;
 
 function report(distDir: string, label: string, fetched: Fetched[]): void {
   const sizes = [...new Set(fetched.map((entry) => entry.path))].map((file) =>
@@ -179,6 +185,36 @@ try {
   );
   for (const [index, served] of builds.entries())
     console.log(`  ${served.label.padEnd(34)} ${line(taps[index]!)}`);
+
+  const { origin, distDir } = current;
+  console.log(
+    `\nCatalogue search over the whole built-in catalogue, offline, CPU ${cpuSlowdown}x slower:`,
+  );
+  const searchOnly = [];
+  for (let run = 0; run < runs; run += 1)
+    searchOnly.push(await measureSearchOnly(browser, origin, distDir, cpuSlowdown));
+  console.log(
+    `  the index built (search chunk already loaded): ${line(searchOnly.map((run) => run.build))}`,
+  );
+  console.log('  the search alone, per query (median of 15 in a run; found):');
+  for (const query of benchQueries)
+    console.log(
+      `    ${JSON.stringify(query).padEnd(16)} ${fineLine(searchOnly.map((run) => run.queries.get(query) ?? NaN))}; ${searchOnly[0]!.results.get(query)} found`,
+    );
+  console.log('  from the input event to the frame that shows the results, on "/products":');
+  const firstQueries = [];
+  for (let run = 0; run < runs; run += 1)
+    firstQueries.push(await measureFirstQuery(browser, origin, cpuSlowdown));
+  console.log(
+    `    first query as the list opens (chunk loaded, index built): ${line(firstQueries)}`,
+  );
+  const perQuery = new Map<string, number[]>(benchQueries.map((query) => [query, []]));
+  for (let run = 0; run < runs; run += 1)
+    for (const [query, time] of await measureQueries(browser, origin, cpuSlowdown))
+      perQuery.get(query)!.push(time);
+  console.log('    with the index built while idle:');
+  for (const [query, times] of perQuery)
+    console.log(`      ${JSON.stringify(query).padEnd(16)} ${line(times)}`);
 } finally {
   await browser.close();
   for (const served of builds) await served.service?.close();

@@ -12,7 +12,7 @@
 // - A reply equal to the entry it would replace redraws nothing (`sameJson`, which any depth
 //   of nesting cannot overflow).
 import type { ReactNode } from 'react';
-import useSWR, { SWRConfig, type SWRConfiguration } from 'swr';
+import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import { fetchDocument, type DocumentRequest } from './fetch-document';
 import type { DocumentCache } from './document-cache';
 import { isSilentFailure } from './load-error';
@@ -59,4 +59,12 @@ export function useDocument(
     fallbackData: fallback,
   });
   return data;
+}
+
+/**
+ * The loader's entries, for code that reads what is held without loading anything (the
+ * catalogue search). Reading it does not redraw a screen when an entry changes.
+ */
+export function useDocumentCache(): DocumentCache {
+  return useSWRConfig().cache;
 }

@@ -1,5 +1,7 @@
 import { Link } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
+import { roleAttribute } from '../../../ui/role-attribute';
+import { SearchControl } from '../product-search/search-control';
 
 export type ListLayout = 'grid' | 'list';
 
@@ -7,18 +9,27 @@ type ListBarProps = {
   menuMark: string;
   layout: ListLayout;
   onSwitchLayout: () => void;
+  /** Takes the member to the search field. */
+  onSearch?: () => void;
 };
 
 /** The bar under the header: the category menu on the start side, the layout switch on the end side. */
-export function ListBar({ menuMark, layout, onSwitchLayout }: ListBarProps) {
+export function ListBar({ menuMark, layout, onSwitchLayout, onSearch }: ListBarProps) {
   return (
     <div className="product-list-bar">
       <div className="product-list-bar-inner screen-column">
-        <Link className="product-list-bar-control" popoverOpen={`.${menuMark}`}>
+        <Link
+          {...roleAttribute('button')}
+          aria-haspopup="menu"
+          className="product-list-bar-control"
+          popoverOpen={`.${menuMark}`}
+        >
           <Glyph name="square_on_circle" />
           <span>به تفکیک گروه</span>
         </Link>
+        {onSearch && <SearchControl onSearch={onSearch} />}
         <Link
+          {...roleAttribute('button')}
           className="product-list-bar-control"
           onClick={onSwitchLayout}
           aria-pressed={layout === 'list'}

@@ -6,7 +6,7 @@ import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
 import { AttributesBox } from './attributes-box';
 import { CodeSizePopup } from './code-size-popup';
-import { CommentPopup } from './comment-popup';
+import { CommentPopup } from '../../../ui/comment-popup';
 import { ProductActions } from './product-actions';
 import { ProductCarousel } from './product-carousel';
 import { RatingPopup } from './rating-popup';
@@ -70,7 +70,12 @@ export function ProductContent({ productId, product }: ProductContentProps) {
       <CodeSizePopup mark={marks.codeSize} sizes={fields.sizes} />
       <SpecificationsPopup mark={marks.specifications} groups={fields.specification_table} />
       <UsagePopup mark={marks.usage} content={product.content} />
-      <CommentPopup mark={marks.comment} productId={productId} />
+      <CommentPopup
+        mark={marks.comment}
+        className="product-popup"
+        question="نظر شما در مورد این محصول چیست؟"
+        target={{ id: productId, type: 'product' }}
+      />
       <RatingPopup mark={marks.rating} productId={productId} />
     </>
   );

@@ -5,7 +5,7 @@ import { Glyph } from '../../../ui/glyph';
 import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
 import { ProjectCarousel } from './project-carousel';
-import { ProjectCommentPopup } from './project-comment-popup';
+import { CommentPopup } from '../../../ui/comment-popup';
 import { ProjectDetails } from './project-details';
 
 type ProjectContentProps = { projectId: string; project: ProjectDocument };
@@ -35,7 +35,13 @@ export function ProjectContent({ projectId, project }: ProjectContentProps) {
         <ProjectDetails project={project} />
         <div className="project-bottom-space" />
       </div>
-      <ProjectCommentPopup mark={commentMark} projectId={projectId} />
+      <CommentPopup
+        mark={commentMark}
+        className="project-popup"
+        question="نظر شما در مورد این پروژه چیست؟"
+        target={{ id: projectId, type: 'project' }}
+        alertOnNoReply
+      />
     </>
   );
 }

@@ -1,0 +1,69 @@
+import { useId, useState } from 'react';
+import { Button } from 'framework7-react';
+import { useAccountStore } from '../account/account-store';
+import { buildCommentRequest } from '../service/requests/member-action-requests';
+import './busy-button';
+import './comment-popup.css';
+import { DetailPopup } from './detail-popup';
+import { useMemberAction } from './use-member-action';
+
+type CommentPopupProps = {
+  /** Marks the popup; its control opens it by this class. */
+  mark: string;
+  className: string;
+  /** The question over the text field. */
+  question: string;
+  target: { id: string; type: 'product' | 'project' };
+  /** Raise the network alert when the comment gets no reply. */
+  alertOnNoReply?: boolean;
+};
+
+/**
+ * The member's comment on a product or a project. Closing the popup keeps the text; only an
+ * accepted comment empties it, and a refused or unanswered one leaves it for another try.
+ */
+export function CommentPopup({
+  mark,
+  className,
+  question,
+  target,
+  alertOnNoReply,
+}: CommentPopupProps) {
+  const { token } = useAccountStore();
+  const [text, setText] = useState('');
+  const { busy, send } = useMemberAction(mark, { alertOnNoReply });
+  const fieldId = useId();
+
+  const sendComment = () =>
+    send(
+      buildCommentRequest({ comment: text, token, id: target.id, type: target.type }),
+      'نظر شما با موفقیت ثبت شد',
+      () => setText(''),
+    );
+
+  return (
+    <DetailPopup className={`${className} ${mark}`} title="دیدگاه خود را بنویسید">
+      <label className="comment-form-label" htmlFor={fieldId}>
+        {question}
+      </label>
+      <textarea
+        id={fieldId}
+        className="comment-form-field"
+        rows={6}
+        value={text}
+        onChange={(event) => setText(event.currentTarget.value)}
+      />
+      <Button
+        type="button"
+        large
+        fill
+        preloader
+        loading={busy}
+        onClick={() => void sendComment()}
+        className="comment-form-send"
+      >
+        ارسال دیدگاه
+      </Button>
+    </DetailPopup>
+  );
+}
