@@ -211,6 +211,47 @@ describe('blog screen', () => {
     await context.close();
   });
 
+  it('shows news and article titles whole, and cuts only the excerpts to two lines', async () => {
+    const longTitle =
+      'راهنمای کامل انتخاب لوله پنج لایه برای لوله کشی آب گرم و سرد ساختمان های مسکونی و تجاری در اقلیم های گوناگون';
+    const longExcerpt = `<p>${'این خلاصه بلند است و باید پس از دو خط با سه نقطه کوتاه شود. '.repeat(6)}</p>`;
+    const { page, context } = await openOnTips(browser);
+    await answer(page, 'blog/', {
+      ...recordedBlog,
+      blog_news: [{ ...newsItem(911, longTitle), excerpt: longExcerpt }],
+      blog_article: [{ ...article(921, longTitle), excerpt: longExcerpt }],
+    });
+    await openBlog(page);
+    const parts = blogParts(page);
+    await expect.poll(() => parts.newsRows.count()).toBe(1);
+    // Whole: a title's text is all there and nothing of it is clipped; more than two lines.
+    for (const title of [
+      parts.newsRows.getByRole('button'),
+      parts.articles.getByRole('heading', { level: 3 }),
+    ]) {
+      expect(await title.textContent()).toBe(longTitle);
+      const box = await title.evaluate((element) => {
+        const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+        return {
+          lines: Math.round(element.getBoundingClientRect().height / lineHeight),
+          clipped: element.scrollHeight > element.clientHeight + 1,
+        };
+      });
+      expect(box.clipped).toBe(false);
+      expect(box.lines).toBeGreaterThan(2);
+    }
+    for (const excerpt of await currentPage(page).locator('.blog-excerpt').all()) {
+      const cut = await excerpt.evaluate((element) => ({
+        clipped: element.scrollHeight > element.clientHeight + 1,
+        lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+      }));
+      expect(cut).toEqual({ clipped: true, lines: 2 });
+    }
+    await parts.news.scrollIntoViewIfNeeded();
+    await screenshot(page, 'blog-long-titles');
+    await context.close();
+  });
+
   it('the third news row opens the popup marked popup-2, and no other', async () => {
     const { page, context } = await openOnTips(browser);
     await openBlog(page);
@@ -228,7 +269,7 @@ describe('blog screen', () => {
     expect(await opened.locator('.safe-html').innerText()).toContain('ISO 21003');
     await screenshot(page, 'articles-news-popup');
 
-    await opened.getByRole('link', { name: 'بستن' }).click();
+    await opened.getByRole('button', { name: 'بستن' }).click();
     await expect.poll(() => page.locator('.popup.modal-in').count()).toBe(0);
     await context.close();
   });
@@ -237,7 +278,7 @@ describe('blog screen', () => {
     const { page, context } = await openOnTips(browser);
     const settings = await holdReply(page, 'setting');
     await openBlog(page);
-    await currentPage(page).getByRole('link', { name: 'دسته بندی محصولات' }).click();
+    await currentPage(page).getByRole('button', { name: 'دسته بندی محصولات' }).click();
     // Without rows the open menu has nothing to show.
     const menu = page.locator('.popover.popover-menu.modal-in');
     await menu.waitFor({ state: 'attached' });

@@ -169,6 +169,15 @@ describe('home screen', () => {
         expect(await section.locator('.home-certificate').count()).toBe(0);
       },
     },
+    ...[
+      { images: 'absent', change: (set: Record<string, unknown>) => delete set.images },
+      { images: 'false', change: (set: Record<string, unknown>) => (set.images = false) },
+    ].map(({ images, change }) => ({
+      name: `certificates whose pictures are ${images} hide their section, thumbnails and all`,
+      settings: () => withTheme((theme) => change(theme.certificates as Record<string, unknown>)),
+      check: async (page: Page) =>
+        expect(await home(page).locator('.home-certificates').count()).toBe(0),
+    })),
     {
       name: 'no certificates hide their section',
       settings: () => withTheme((theme) => delete theme.certificates),
@@ -243,9 +252,55 @@ describe('home screen', () => {
       return element.play();
     });
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
-    await popup.getByRole('link', { name: 'بستن' }).click();
+    await popup.getByRole('button', { name: 'بستن' }).click();
     await popup.waitFor({ state: 'hidden' });
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    { name: 'a phone', viewport: { width: 390, height: 844 } },
+    { name: 'a landscape tablet', viewport: { width: 1024, height: 768 } },
+  ])('fits the video player to its popup on $name, controls in sight', async ({ viewport }) => {
+    const { page, context } = await openApp(browser, { viewport });
+    await waitForScreen(page, 'HomeScreen');
+    const popup = page.locator('.video-popup');
+    await home(page).getByRole('button', { name: 'پخش ویدیوی معرفی' }).click();
+    await popup.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const video = popup.locator('video');
+    // The built-in poster is 1200x800, far wider than either display's popup.
+    await video.evaluate(
+      (element: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          const poster = new Image();
+          poster.onload = poster.onerror = () => resolve();
+          poster.src = element.poster;
+        }),
+    );
+    const sizes = await popup.evaluate((element) => {
+      const content = element.querySelector('.page-content')!;
+      const box = (selector: string) => element.querySelector(selector)!.getBoundingClientRect();
+      const hint = element.querySelector('.video-popup-hint')!;
+      return {
+        popup: element.getBoundingClientRect().toJSON() as DOMRect,
+        video: box('video').toJSON() as DOMRect,
+        body: box('.detail-popup-body').toJSON() as DOMRect,
+        sideways: content.scrollWidth - content.clientWidth,
+        hintAlign: getComputedStyle(hint).textAlign,
+        hintCentre: hint.getBoundingClientRect().left + hint.getBoundingClientRect().width / 2,
+      };
+    });
+    expect(sizes.sideways).toBeLessThanOrEqual(0);
+    expect(sizes.video.left).toBeGreaterThanOrEqual(sizes.popup.left);
+    expect(sizes.video.right).toBeLessThanOrEqual(sizes.popup.right);
+    expect(sizes.video.width).toBeGreaterThan(sizes.body.width - 40);
+    expect(sizes.video.width / sizes.video.height).toBeCloseTo(1.5, 1);
+    // Its controls run along its bottom edge: that edge is on screen.
+    expect(sizes.video.bottom).toBeLessThanOrEqual(Math.min(sizes.popup.bottom, viewport.height));
+    expect(sizes.hintAlign).toBe('center');
+    expect(sizes.hintCentre).toBeCloseTo(sizes.popup.left + sizes.popup.width / 2, -1);
+    await screenshot(page, `home-video-popup-${viewport.width}x${viewport.height}`);
     await context.close();
   });
 
@@ -283,7 +338,7 @@ describe('home screen', () => {
   it('goes back to the top in one smooth movement, and stays put when already there', async () => {
     const { page, context } = await openHome();
     const content = home(page).locator(':scope > .page-content');
-    const backToTop = home(page).getByRole('link', { name: 'رفتن به بالا' });
+    const backToTop = home(page).getByRole('button', { name: 'رفتن به بالا' });
     await content.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await page.waitForTimeout(200);
     const bottom = await content.evaluate((element) => element.scrollTop);

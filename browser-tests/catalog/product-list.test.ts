@@ -96,7 +96,7 @@ describe('product list screen', () => {
   it('switches between grid and list and back, without asking again', async () => {
     const { page, context } = await openList('/products/6/press-fittings');
     const screen = list(page);
-    const switcher = screen.getByRole('link', { name: /نمایش/ });
+    const switcher = screen.getByRole('button', { name: /نمایش/ });
     const widths = () =>
       screen
         .locator('.product-card')
@@ -137,7 +137,7 @@ describe('product list screen', () => {
     await navigate(page, '/products');
     await waitForScreen(page, 'ProductListScreen');
     await list(page)
-      .getByRole('link', { name: /به تفکیک گروه/ })
+      .getByRole('button', { name: /به تفکیک گروه/ })
       .click();
     const menu = page.locator('.popover-menu.modal-in');
     await menu.waitFor({ state: 'attached' });

@@ -132,7 +132,7 @@ describe('product search, offline', () => {
 
   it('restores the list exactly when the field is cleared, layout and scroll included', async () => {
     const { page, context } = await openList('/products', { offline: true });
-    await screen(page).getByRole('link', { name: /نمایش/ }).click();
+    await screen(page).getByRole('button', { name: /نمایش/ }).click();
     const content = screen(page).locator('.page-content');
     await content.evaluate((element) => element.scrollTo({ top: 1500 }));
     const before = {

@@ -69,13 +69,13 @@ describe('product screen: drawing', () => {
       rows[0]!.small_package,
     ]);
     await screenshot(page, 'product-sizes-popup');
-    await sizes.getByRole('link', { name: 'بستن' }).click();
+    await sizes.getByRole('button', { name: 'بستن' }).click();
     await screen.getByRole('link', { name: 'مشخصات و ویژگی ها' }).click();
     await openPopup(page)
       .locator('.detail-popup-title', { hasText: 'مشخصات و ویژگی ها' })
       .waitFor();
     await screenshot(page, 'product-specifications-popup');
-    await openPopup(page).getByRole('link', { name: 'بستن' }).click();
+    await openPopup(page).getByRole('button', { name: 'بستن' }).click();
     await screen.getByRole('link', { name: 'توضیحات کاربردی' }).click();
     await openPopup(page)
       .locator('.detail-popup-title', { hasText: 'توضیحات کاربردی محصول' })
@@ -203,7 +203,7 @@ describe('product screen: like, comment, rating', () => {
     });
     expect(
       await product(page)
-        .getByRole('link', { name: 'افزودن به علاقه مندی ها' })
+        .getByRole('button', { name: 'افزودن به علاقه مندی ها' })
         .locator('i')
         .innerText(),
     ).toBe('heart_fill');
@@ -218,7 +218,7 @@ describe('product screen: like, comment, rating', () => {
       { json: false },
       'abort',
     ]);
-    const heart = product(page).getByRole('link', { name: 'افزودن به علاقه مندی ها' });
+    const heart = product(page).getByRole('button', { name: 'افزودن به علاقه مندی ها' });
     const glyph = () => heart.locator('i').innerText();
     await heart.click();
     await expect.poll(glyph).toBe('heart_fill');
@@ -245,7 +245,7 @@ describe('product screen: like, comment, rating', () => {
 
   it('asks to sign in when the local service refuses a like without a token', async () => {
     const { page, context } = await openProduct('37');
-    await product(page).getByRole('link', { name: 'افزودن به علاقه مندی ها' }).click();
+    await product(page).getByRole('button', { name: 'افزودن به علاقه مندی ها' }).click();
     await toastText(page).waitFor();
     expect(await toastText(page).innerText()).toBe('جهت افزودن به علاقه مندی وارد شوید');
     await context.close();
@@ -256,7 +256,7 @@ describe('product screen: like, comment, rating', () => {
     const sent = await answerForms(page, 'submitcomment/', [
       { json: { success: true, message: 'ثبت شد' } },
     ]);
-    await product(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
+    await product(page).getByRole('button', { name: 'نوشتن دیدگاه' }).click();
     const popup = openPopup(page);
     await popup.getByText('نظر شما در مورد این محصول چیست؟').waitFor();
     await popup.getByRole('textbox').fill('  زانو ها خیلی خوب پرس می شوند  ');
@@ -272,7 +272,7 @@ describe('product screen: like, comment, rating', () => {
       ['type', 'product'],
     ]);
     await page.locator('.toast.modal-in .toast-button').click();
-    await product(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
+    await product(page).getByRole('button', { name: 'نوشتن دیدگاه' }).click();
     expect(await openPopup(page).getByRole('textbox').inputValue()).toBe('');
     await context.close();
   });
@@ -308,7 +308,7 @@ describe('product screen: like, comment, rating', () => {
   ])('a comment: $name, keeping the text and the open popup', async ({ reply, toast, shot }) => {
     const { page, context } = await openProduct('37', { storage: signedIn });
     await answerForms(page, 'submitcomment/', [reply]);
-    await product(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
+    await product(page).getByRole('button', { name: 'نوشتن دیدگاه' }).click();
     const popup = openPopup(page);
     await popup.getByRole('textbox').fill('دیدگاه من');
     const send = popup.getByRole('button', { name: 'ارسال دیدگاه' });
@@ -335,7 +335,7 @@ describe('product screen: like, comment, rating', () => {
       prepare: (p) => p.clock.install(),
     });
     await answerForms(page, 'submitcomment/', ['hang']);
-    await product(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
+    await product(page).getByRole('button', { name: 'نوشتن دیدگاه' }).click();
     const popup = openPopup(page);
     await popup.getByRole('textbox').fill('بدون پاسخ');
     const send = popup.getByRole('button', { name: 'ارسال دیدگاه' });
@@ -357,13 +357,13 @@ describe('product screen: like, comment, rating', () => {
     const sent = await answerForms(page, 'submitrating/', [
       { json: { success: true, message: 'ok' } },
     ]);
-    await product(page).getByRole('link', { name: 'ثبت امتیاز' }).click();
+    await product(page).getByRole('button', { name: 'ثبت امتیاز', exact: true }).click();
     const popup = openPopup(page);
     await popup.getByText('امتیاز شما برای ما مهمه! صادقانه پاسخ دهید').waitFor();
     await popup
       .getByText('عدد 1 به معنای کمترین امتیاز و عدد 5 به معنای بیشترین امتیاز است.')
       .waitFor();
-    expect(await popup.locator('.rating-slider h4').allInnerTexts()).toEqual([
+    expect(await popup.locator('.rating-slider h3').allInnerTexts()).toEqual([
       'کیفیت محصول',
       'سادگی نصب محصول',
       'ضمانت و خدمات پس از فروش',
@@ -388,7 +388,7 @@ describe('product screen: like, comment, rating', () => {
   it('keeps the scores set before a successful rating when it reopens', async () => {
     const { page, context } = await openProduct('37', { storage: signedIn });
     const sent = await answerForms(page, 'submitrating/', [{ json: { success: true } }]);
-    await product(page).getByRole('link', { name: 'ثبت امتیاز' }).click();
+    await product(page).getByRole('button', { name: 'ثبت امتیاز', exact: true }).click();
     const popup = openPopup(page);
     const bars = popup.locator('.range-slider');
     await bars.first().waitFor();
@@ -412,7 +412,7 @@ describe('product screen: like, comment, rating', () => {
       ['service', '5'],
     ]);
     await page.locator('.toast.modal-in .toast-button').click();
-    await product(page).getByRole('link', { name: 'ثبت امتیاز' }).click();
+    await product(page).getByRole('button', { name: 'ثبت امتیاز', exact: true }).click();
     await popup.waitFor();
     const knobs = await popup
       .locator('.range-slider')
@@ -468,7 +468,7 @@ describe('product screen: a second tap while a send is out', () => {
   ])('sends $name once', async ({ servicePath, open, send, toast }) => {
     const { page, context } = await openProduct('37', { storage: signedIn });
     const reply = await slowReplies(page, servicePath, { success: true });
-    await product(page).getByRole('link', { name: open }).click();
+    await product(page).getByRole('button', { name: open, exact: true }).click();
     const popup = openPopup(page);
     const textbox = popup.getByRole('textbox');
     if (await textbox.count()) await textbox.fill('یک دیدگاه');
@@ -491,7 +491,7 @@ describe('product screen: a second tap while a send is out', () => {
   it('sends a like once, and the heart turns over once', async () => {
     const { page, context } = await openProduct('37', { storage: signedIn });
     const reply = await slowReplies(page, 'like/', true);
-    const heart = product(page).getByRole('link', { name: 'افزودن به علاقه مندی ها' });
+    const heart = product(page).getByRole('button', { name: 'افزودن به علاقه مندی ها' });
     await heart.click();
     await heart.click();
     await page.waitForTimeout(300);

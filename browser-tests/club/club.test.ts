@@ -192,7 +192,7 @@ describe('sign-in', () => {
     await openSignIn(page);
     await askForCode(page, mobile);
     await typeCode(page, '123');
-    await popup(page).getByRole('link', { name: 'بستن' }).click();
+    await popup(page).getByRole('button', { name: 'بستن' }).click();
     await expect.poll(() => popup(page).count()).toBe(0);
     await openSignIn(page);
     expect(
@@ -271,7 +271,7 @@ describe('sign-in', () => {
     await openSignIn(page);
     await answerForms(page, 'login/', [{ json: { screen: 'verify' } }]);
     await askForCode(page, '09120000003');
-    await popup(page).getByRole('link', { name: 'بستن' }).click();
+    await popup(page).getByRole('button', { name: 'بستن' }).click();
     await expect.poll(() => popup(page).count()).toBe(0);
     await navigate(page, '/index');
     await waitForScreen(page, 'HomeScreen');

@@ -114,7 +114,7 @@ async function openTile(page: Page, name: string): Promise<void> {
 }
 
 async function closePopup(page: Page): Promise<void> {
-  await openPopup(page).getByRole('link', { name: 'بستن' }).click();
+  await openPopup(page).getByRole('button', { name: 'بستن' }).click();
   await page
     .locator('.popup.modal-in')
     .waitFor({ state: 'detached' })

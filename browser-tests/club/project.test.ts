@@ -233,7 +233,7 @@ describe('project screen: comments', () => {
   it('keeps the text when the popup is closed and opened again', async () => {
     const { page, context, popup } = await openComment();
     await popup.getByRole('textbox').fill('پیش نویس');
-    await popup.getByRole('link', { name: 'بستن' }).click();
+    await popup.getByRole('button', { name: 'بستن' }).click();
     await popup.waitFor({ state: 'hidden' });
     await projectScreen(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
     expect(await openPopup(page).getByRole('textbox').inputValue()).toBe('پیش نویس');

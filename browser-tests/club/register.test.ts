@@ -245,7 +245,7 @@ describe('code step', () => {
     await busyGone(page, confirmButton(page));
 
     // Closed and reopened in the code step, the digits are still there.
-    await popup(page).getByRole('link', { name: 'بستن' }).click();
+    await popup(page).getByRole('button', { name: 'بستن' }).click();
     await expect.poll(() => popup(page).count()).toBe(0);
     await screenshot(page, 'register-invitation');
     await page.getByRole('button', { name: 'ادامه جهت ثبت نام در باشگاه' }).click();

@@ -199,7 +199,7 @@ describe('every screen under the policy', () => {
     expect(await video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(
       1,
     );
-    await page.locator('.video-popup').getByRole('link', { name: 'بستن' }).click();
+    await page.locator('.video-popup').getByRole('button', { name: 'بستن' }).click();
 
     await navigate(page, '/product/37/pex-pipe');
     await waitForScreen(page, 'ProductScreen');

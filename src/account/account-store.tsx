@@ -38,6 +38,8 @@ export type AccountStore = AccountState & {
 
 /** Where the app goes after the store's own events; the shell supplies these. */
 export type AccountEvents = {
+  /** Every change of member (sign-in, registration, sign-out), before the screens redraw. */
+  onMemberChanged?: () => void;
   onSignedIn?: () => void;
   onNeedsRegistration?: () => void;
   onSignedOut?: () => void;
@@ -62,6 +64,7 @@ export function AccountStoreProvider({
   }, [state.token, state.user]);
 
   const signIn = useCallback((token: string, user: MemberRecord) => {
+    eventsRef.current.onMemberChanged?.();
     saveSignedIn(token, user);
     dispatch({ type: 'signed-in', token, user });
   }, []);
@@ -110,6 +113,7 @@ export function AccountStoreProvider({
   );
 
   const logOut = useCallback(() => {
+    eventsRef.current.onMemberChanged?.();
     forgetAccount();
     dispatch({ type: 'signed-out' });
     eventsRef.current.onSignedOut?.();

@@ -11,7 +11,8 @@ function mainRouter() {
 
 /**
  * The account store with the moves that follow its events: a sign-in opens the dashboard,
- * a number without a member opens the registration, a sign-out the club. Documents held for
+ * a number without a member opens the registration, a sign-out the club. At every change of
+ * member (registration's confirmation too, which moves on by itself) the documents held for
  * the previous member are dropped, so that the next member never sees them.
  */
 export function AccountWithNavigation({
@@ -21,17 +22,16 @@ export function AccountWithNavigation({
   cache: DocumentCache;
   children: ReactNode;
 }) {
-  const onSignedIn = useCallback(() => {
-    forgetMemberDocuments(cache);
-    mainRouter()?.navigate(paths.dashboard);
-  }, [cache]);
+  const onMemberChanged = useCallback(() => forgetMemberDocuments(cache), [cache]);
+  const onSignedIn = useCallback(() => mainRouter()?.navigate(paths.dashboard), []);
   const onNeedsRegistration = useCallback(() => mainRouter()?.navigate(paths.register), []);
-  const onSignedOut = useCallback(() => {
-    forgetMemberDocuments(cache);
-    mainRouter()?.navigate(paths.club, { reloadAll: true, animate: false });
-  }, [cache]);
+  const onSignedOut = useCallback(
+    () => mainRouter()?.navigate(paths.club, { reloadAll: true, animate: false }),
+    [],
+  );
   return (
     <AccountStoreProvider
+      onMemberChanged={onMemberChanged}
       onSignedIn={onSignedIn}
       onNeedsRegistration={onNeedsRegistration}
       onSignedOut={onSignedOut}

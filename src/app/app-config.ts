@@ -1,6 +1,7 @@
 import type { Framework7Parameters } from 'framework7/types';
 import { sharedTexts } from '../ui/texts';
 import { routes } from './routes';
+import { markScreenContent } from './screen-regions';
 
 /** The application's fixed configuration. */
 export const appConfig: Framework7Parameters = {
@@ -15,4 +16,5 @@ export const appConfig: Framework7Parameters = {
   },
   dialog: { buttonOk: sharedTexts.dialogOk, buttonCancel: sharedTexts.dialogCancel },
   touch: { tapHold: false },
+  on: { pageInit: markScreenContent },
 };

@@ -1,8 +1,10 @@
 // Framework7 with the components of the first screens; later screens install the rest
-// (src/ui/form-inputs.ts, toast.ts, alert.ts, category-menu.tsx, photo-viewer-impl.ts). Their styles are compiled from
+// (src/ui/form-inputs.ts, toast.ts, category-menu.tsx, photo-viewer-impl.ts). Dialogs come now: the
+// network alert must show offline, when no later code can be fetched. Styles are compiled from
 // Framework7's sources (styles/framework7.less, and src/ui/styles for widgets of later
 // screens): a component left out there silently breaks its widgets, so add both halves.
 import Framework7 from 'framework7/lite';
+import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
 import Framework7React from 'framework7-react';
 
@@ -11,5 +13,5 @@ import 'framework7-icons/css/framework7-icons.css';
 
 // Framework7's plugin installer, not a React hook, despite its name.
 const install = Framework7.use.bind(Framework7);
-install([Popup]);
+install([Popup, Dialog]);
 install(Framework7React);

@@ -4,7 +4,7 @@ import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { startPath } from './first-run-gate';
-import { noteOpening, openAfterUpdate } from './update-reload';
+import { openAfterUpdate } from './update-reload';
 import { showNetworkAlert } from '../ui/network-alert';
 
 const documentCache = createDocumentCache();
@@ -22,7 +22,6 @@ export function Root() {
             url={startUrl}
             browserHistory={false}
             iosSwipeBack={false}
-            routesBeforeEnter={noteOpening}
             onViewInit={openAfterUpdate}
           />
         </DocumentLoaderConfig>

@@ -1,8 +1,9 @@
 // The route table, in match order: the first row that matches wins. Framework7 matches a
 // trailing slash after the last segment, and `(.*)` is its catch-all.
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { Router } from 'framework7/types';
 import { HomeScreen } from '../screens/catalog/home-screen';
+import { showNetworkAlert } from '../ui/network-alert';
 import { NotFoundScreen } from '../ui/not-found-screen';
 import { ScreenFaultBoundary } from '../ui/screen-fault';
 import { ScreenPathContext } from '../ui/screen-route';
@@ -28,21 +29,33 @@ function screen<P extends object>(Screen: ComponentType<P>, toProps: (params: Pa
     );
   }
   RoutedScreen.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
-  return RoutedScreen;
+  // A navigation redraws every page the view holds; the pages below the new one keep theirs.
+  return memo(RoutedScreen);
 }
 
 const noProps = () => ({});
 const param = (params: Params, name: string) => params[name] ?? '';
 
-/** Screens that most starts never open are loaded when first visited. */
+/**
+ * Screens that most starts never open are loaded when first visited. When their code cannot
+ * be fetched (offline before the app was ever kept on the device), the member stays on the
+ * current screen with the network alert, and the next tap fetches it again.
+ */
 function later<P extends object>(
   load: () => Promise<ComponentType<P>>,
   toProps: (params: Params) => P,
 ) {
-  return () =>
+  return ({ resolve, reject, to }: Router.RouteCallbackCtx) => {
     load()
-      .catch(reloadAfterUpdate)
-      .then((Screen) => screen(Screen, toProps));
+      .catch((error: unknown) => reloadAfterUpdate(error, to.url))
+      .then(
+        (Screen) => resolve({ component: screen(Screen, toProps) }),
+        () => {
+          reject();
+          showNetworkAlert();
+        },
+      );
+  };
 }
 
 const still = { animate: false } as const;
@@ -92,7 +105,7 @@ export const routes: Router.RouteParameters[] = [
   { path: '/index', component: screen(HomeScreen, noProps), options: still },
   {
     path: '/page/:postId/:postName',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/articles/page-screen').then((m) => m.PageScreen),
       (p) => ({ postId: param(p, 'postId') }),
     ),
@@ -100,12 +113,15 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/products',
-    asyncComponent: later(() => loadProductList().then((m) => m.ProductListScreen), noProps),
+    async: later(
+      () => loadProductList().then((m) => m.ProductListScreen),
+      (): { catId?: string } => ({}),
+    ),
     options: still,
   },
   {
     path: '/projects',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/project-list-screen').then((m) => m.ProjectListScreen),
       noProps,
     ),
@@ -113,7 +129,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/project/:projectId',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/project-screen').then((m) => m.ProjectScreen),
       (p) => ({ projectId: param(p, 'projectId') }),
     ),
@@ -121,12 +137,12 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/blog',
-    asyncComponent: later(() => loadBlog().then((m) => m.BlogScreen), noProps),
+    async: later(() => loadBlog().then((m) => m.BlogScreen), noProps),
     options: still,
   },
   {
     path: '/post/:postId/:postName',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/articles/post-screen').then((m) => m.PostScreen),
       (p) => ({ postId: param(p, 'postId') }),
     ),
@@ -134,7 +150,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/products/:catId/:catName',
-    asyncComponent: later(
+    async: later(
       () => loadProductList().then((m) => m.ProductListScreen),
       (p) => ({ catId: param(p, 'catId') }),
     ),
@@ -142,47 +158,44 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/product/:productId/:productName',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/catalog/product-screen').then((m) => m.ProductScreen),
       (p) => ({ productId: param(p, 'productId') }),
     ),
   },
   {
     path: '/club',
-    asyncComponent: later(() => loadClub().then((m) => m.ClubScreen), noProps),
+    async: later(() => loadClub().then((m) => m.ClubScreen), noProps),
     options: still,
   },
   {
     path: '/login',
-    asyncComponent: later(
-      () => import('./sample-login-screen').then((m) => m.SampleLoginScreen),
-      noProps,
-    ),
+    async: later(() => import('./sample-login-screen').then((m) => m.SampleLoginScreen), noProps),
   },
   {
     path: '/register',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/register-screen').then((m) => m.RegisterScreen),
       noProps,
     ),
   },
   {
     path: '/dashboard',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/dashboard-screen').then((m) => m.DashboardScreen),
       noProps,
     ),
   },
   {
     path: '/edit-profile',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/profile-editor-screen').then((m) => m.ProfileEditorScreen),
       noProps,
     ),
   },
   {
     path: '/create-project',
-    asyncComponent: later(
+    async: later(
       () => import('../screens/club/create-project-screen').then((m) => m.CreateProjectScreen),
       noProps,
     ),

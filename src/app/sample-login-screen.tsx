@@ -18,6 +18,7 @@ import {
   Page,
 } from 'framework7-react';
 import { showAlert } from '../ui/alert';
+import { roleAttribute } from '../ui/role-attribute';
 
 installFramework7Module(LoginScreenComponent);
 
@@ -33,14 +34,14 @@ export function SampleLoginScreen() {
   const [password, setPassword] = useState('');
 
   const signIn = () => {
-    void showAlert(signInReport(username), () => {
+    showAlert(signInReport(username), () => {
       f7.loginScreen.close('.demo-login-screen');
     });
   };
 
   return (
     <Page name="SampleLoginScreen" className="sample-login">
-      <Navbar title="Login Screen" />
+      <Navbar title="Login Screen" {...roleAttribute('banner')} />
       <Block>
         <p>
           A ready-made sign-in layout: it can sit inside a page, inside a popup, or cover the app on
@@ -62,6 +63,9 @@ export function SampleLoginScreen() {
       </Block>
       <LoginScreen
         className="demo-login-screen"
+        {...roleAttribute('dialog')}
+        aria-modal="true"
+        aria-label="Login Screen"
 
         opened={opened}
         onLoginScreenClosed={() => setOpened(false)}

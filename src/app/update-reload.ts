@@ -3,23 +3,15 @@
 // has. When a screen's code fails to load after such a takeover, the page reloads once onto
 // the new build and opens the route it was opening. Any other failure is left to the caller.
 import type { View } from 'framework7/types';
-import { f7 } from 'framework7-react';
 import { readStored, removeStored, storageKeys, writeStored } from '../service/device-store';
 
 /** A second reload this soon after the first would be a loop: the failure is not the update. */
 const reloadGapMs = 60_000;
 
 let tookOver = false;
-let opening: string | undefined;
 globalThis.navigator?.serviceWorker?.addEventListener('controllerchange', () => {
   tookOver = true;
 });
-
-/** For the main view's `routesBeforeEnter`: notes the route being opened, then lets it open. */
-export function noteOpening({ to, resolve }: { to: { url: string }; resolve: () => void }): void {
-  opening = to.url;
-  resolve();
-}
 
 type ReloadMark = { at: number; path?: string };
 
@@ -35,12 +27,14 @@ function readMark(): ReloadMark | undefined {
   }
 }
 
-/** For `later()`: reloads onto the new build when one took over, else passes the failure on. */
-export function reloadAfterUpdate(error: unknown): Promise<never> {
+/**
+ * For a lazy route whose code failed to load: reloads onto the new build when one took over
+ * and opens `path` there; else passes the failure on.
+ */
+export function reloadAfterUpdate(error: unknown, path: string): Promise<never> {
   const mark = readMark();
   const recent = mark !== undefined && Math.abs(Date.now() - mark.at) < reloadGapMs;
   if (!tookOver || recent) return Promise.reject(error);
-  const path = opening ?? f7.views.main?.router.currentRoute.url;
   writeStored(storageKeys.updateReload, JSON.stringify({ at: Date.now(), path }));
   window.location.reload();
   // The page is going away; the screen it was opening never resolves.

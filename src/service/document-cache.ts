@@ -4,6 +4,8 @@ import type { Cache } from 'swr';
 import { keptCopiesOf } from './kept-documents';
 import { memberDocumentAddresses } from './member-addresses';
 
+export { memberDocumentAddresses };
+
 export type DocumentCache = Cache;
 
 export function createDocumentCache(): DocumentCache {

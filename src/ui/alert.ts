@@ -1,27 +1,19 @@
-// Plain alerts. Framework7's dialogs load with the first alert: most starts never need one.
+// Plain alerts. Framework7's dialogs come with the first download (src/app/framework7-setup.ts):
+// the network alert must show when nothing more can be downloaded.
 import { f7 } from 'framework7-react';
-import { installFramework7Module } from './framework7-module';
 import { escapeHtml } from './plain-text';
 
-let loading: Promise<void> | undefined;
-
-function loadDialogs(): Promise<void> {
-  loading ??= Promise.all([
-    import('framework7/components/dialog'),
-    import('./styles/framework7-dialog.less'),
-  ]).then(
-    ([dialog]) => installFramework7Module((dialog as { default?: object }).default ?? dialog),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+let alertCount = 0;
 
 /** Shows `text` (plain text) in an alert with its one button; `onClose` runs when it is confirmed. */
-export async function showAlert(text: string, onClose?: () => void): Promise<void> {
-  await loadDialogs();
+export function showAlert(text: string, onClose?: () => void): void {
   // Dialogs draw their text as HTML.
-  f7.dialog.alert(escapeHtml(text), onClose);
+  const dialog = f7.dialog.alert(escapeHtml(text), onClose);
+  // Framework7 names none of its dialogs' roles; the text is the alert's name.
+  const element = dialog.el as HTMLElement;
+  const textId = `alert-text-${(alertCount += 1)}`;
+  element.querySelector('.dialog-text')?.setAttribute('id', textId);
+  element.setAttribute('role', 'alertdialog');
+  element.setAttribute('aria-modal', 'true');
+  element.setAttribute('aria-labelledby', textId);
 }

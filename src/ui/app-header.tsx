@@ -3,6 +3,7 @@ import { Glyph } from './glyph';
 import { paths } from './paths';
 import './app-header.css';
 import { sharedTexts } from './texts';
+import { roleAttribute } from './role-attribute';
 
 type AppHeaderProps = {
   /** Shows the back control; the text "true" counts as on. */
@@ -24,7 +25,7 @@ function goBack(): void {
 export function AppHeader({ back, href, menu }: AppHeaderProps) {
   const showBack = back === true || back === 'true';
   return (
-    <Navbar className="app-header">
+    <Navbar className="app-header" {...roleAttribute('banner')}>
       <NavLeft>
         {showBack &&
           (href !== undefined ? (
@@ -34,7 +35,12 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
               <Icon icon="icon-back" aria-hidden="true" />
             </Link>
           ) : (
-            <Link className="app-header-back" aria-label={sharedTexts.back} onClick={goBack}>
+            <Link
+              {...roleAttribute('button')}
+              className="app-header-back"
+              aria-label={sharedTexts.back}
+              onClick={goBack}
+            >
               <Icon icon="icon-back" aria-hidden="true" />
             </Link>
           ))}
@@ -47,7 +53,12 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
       </NavTitle>
       <NavRight>
         {menu && (
-          <Link popoverOpen={`.${menu}`} aria-label={sharedTexts.categoryMenu}>
+          <Link
+            {...roleAttribute('button')}
+            aria-haspopup="menu"
+            popoverOpen={`.${menu}`}
+            aria-label={sharedTexts.categoryMenu}
+          >
             <Glyph name="list_bullet" />
           </Link>
         )}

@@ -26,10 +26,14 @@ export function Carousel({ slides, autoplay, className, label }: CarouselProps) 
 
   useEffect(() => {
     let live = true;
-    void import('./carousel-swiper').then(({ startSwiper }) => {
-      if (live && container.current)
-        swiper.current = startSwiper(container.current, { autoplay: Boolean(autoplay), label });
-    });
+    import('./carousel-swiper').then(
+      ({ startSwiper }) => {
+        if (live && container.current)
+          swiper.current = startSwiper(container.current, { autoplay: Boolean(autoplay), label });
+      },
+      // Offline on a first visit: the slides stay as drawn, the first one in view.
+      () => undefined,
+    );
     return () => {
       live = false;
       swiper.current?.destroy(true, false);

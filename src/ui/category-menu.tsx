@@ -3,7 +3,9 @@ import type { CategoryEntry } from '../service/read/read-settings';
 import PopoverComponent from 'framework7/components/popover';
 import { installFramework7Module } from './framework7-module';
 import { paths } from './paths';
+import { roleAttribute } from './role-attribute';
 import { useScreenMark } from './screen-mark';
+import { sharedTexts } from './texts';
 import './styles/framework7-popover.less';
 
 installFramework7Module(PopoverComponent);
@@ -27,7 +29,11 @@ type CategoryMenuProps = {
 /** The category menu: one row per category; a row closes the menu and opens that category's list. */
 export function CategoryMenu({ mark, categories }: CategoryMenuProps) {
   return (
-    <Popover className={`popover-menu ${mark}`}>
+    <Popover
+      className={`popover-menu ${mark}`}
+      {...roleAttribute('dialog')}
+      aria-label={sharedTexts.categoryMenu}
+    >
       <List className="category-menu-list">
         {categories.map((category, index) => (
           <ListItem

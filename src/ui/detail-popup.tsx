@@ -3,12 +3,15 @@ import { Link, Page, Popup } from 'framework7-react';
 import { BidiText } from './bidi-text';
 import { Glyph } from './glyph';
 import './detail-popup.css';
+import { roleAttribute } from './role-attribute';
 
 type DetailPopupProps = {
   /** Marks the popup; controls open it by this class (`popupOpen=".x"`). */
   className: string;
   /** The title in the bar; without it, the bar is large and transparent (push-style popups). */
   title?: string;
+  /** The popup's name for screen readers where it has no title. */
+  label?: string;
   /** The screen behind recedes while the popup is open. */
   push?: boolean;
   opened?: boolean;
@@ -26,6 +29,7 @@ type DetailPopupProps = {
 export function DetailPopup({
   className,
   title,
+  label,
   push,
   opened,
   onClose,
@@ -40,24 +44,37 @@ export function DetailPopup({
   return (
     <Popup
       className={`detail-popup ${className}`}
+      {...roleAttribute('dialog')}
+      aria-modal="true"
+      aria-label={title ?? label}
       push={push}
       opened={opened}
       onPopupOpen={() => setUsed(true)}
       onPopupClose={onClose}
       onPopupClosed={onClosed}
     >
-      <Page>
-        <div className={`detail-popup-bar ${title === undefined ? 'detail-popup-bar-large' : ''}`}>
-          <Link popupClose className="detail-popup-close" aria-label="بستن">
-            <Glyph name="xmark" />
-          </Link>
-          {title !== undefined && (
-            <h2 className="detail-popup-title">
-              <BidiText text={title} />
-            </h2>
-          )}
+      <Page pageContent={false}>
+        {/* Its own scrolling box, so that the keyboard can reach and scroll it. */}
+        <div className="page-content" tabIndex={0}>
+          <div
+            className={`detail-popup-bar ${title === undefined ? 'detail-popup-bar-large' : ''}`}
+          >
+            <Link
+              {...roleAttribute('button')}
+              popupClose
+              className="detail-popup-close"
+              aria-label="بستن"
+            >
+              <Glyph name="xmark" />
+            </Link>
+            {title !== undefined && (
+              <h2 className="detail-popup-title">
+                <BidiText text={title} />
+              </h2>
+            )}
+          </div>
+          <div className="detail-popup-body screen-column">{(used || opened) && children}</div>
         </div>
-        <div className="detail-popup-body screen-column">{(used || opened) && children}</div>
       </Page>
     </Popup>
   );

@@ -13,8 +13,5 @@ export function showNetworkAlert(): void {
   alertOpen = true;
   showAlert(sharedTexts.networkAlert, () => {
     alertOpen = false;
-  }).catch(() => {
-    // The alert's own code could not load (no network, no cache): nothing to show it with.
-    alertOpen = false;
   });
 }

@@ -23,6 +23,8 @@ type ViewerApp = {
 
 let installed: Promise<void> | undefined;
 
+const viewerLabel = 'تصاویر';
+
 /**
  * The photo browser asks the app for a swiper. The app registers no swiper component of
  * Framework7's (that would bring a second, older swiper), so it gets the app's swiper 14.
@@ -58,6 +60,17 @@ export async function showPhotoViewer(request: PhotoViewerRequest): Promise<void
     navbarOfText: 'از',
     popupCloseLinkText: 'بستن',
     swiper: { initialSlide: request.startAt ?? 0 },
+    // Framework7's own markup, with a name for the viewer and a text for each picture.
+    renderStandalone(this: { render(): string }) {
+      return `<div class="popup photo-browser-popup photo-browser-standalone popup-tablet-fullscreen" role="dialog" aria-modal="true" aria-label="${viewerLabel}">${this.render()}</div>`;
+    },
+    // The strip of small pictures repeats the photos above it.
+    renderThumb(thumb: string, index: number) {
+      return `<div class="photo-browser-thumbs-slide swiper-slide" data-swiper-slide-index="${index}">${thumb ? `<img src="${thumb}" loading="lazy" alt="">` : ''}</div>`;
+    },
+    renderLazyPhoto(photo: ReturnType<typeof photoOf>, index: number) {
+      return `<div class="photo-browser-slide photo-browser-slide-lazy swiper-slide" data-swiper-slide-index="${index}"><div class="swiper-lazy-preloader"></div><span class="swiper-zoom-container"><img loading="lazy" src="${photo.url}" alt="${photo.caption ?? ''}"></span></div>`;
+    },
   });
   if (!viewer) return;
   viewer.on('closed', () => viewer.destroy());

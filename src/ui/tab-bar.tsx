@@ -4,6 +4,7 @@ import { Glyph } from './glyph';
 import { paths } from './paths';
 import { useScreenPath } from './screen-route';
 import './tab-bar.css';
+import { roleAttribute } from './role-attribute';
 
 type Tab = 'home' | 'products' | 'articles' | 'club';
 
@@ -42,7 +43,14 @@ export function TabBar() {
     },
   ];
   return (
-    <Toolbar tabbar icons bottom className="app-tab-bar">
+    <Toolbar
+      tabbar
+      icons
+      bottom
+      className="app-tab-bar"
+      {...roleAttribute('navigation')}
+      aria-label="بخش های اصلی"
+    >
       {tabs.map(({ tab, href, icon, text }) => (
         <Link
           key={tab}

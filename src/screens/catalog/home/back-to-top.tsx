@@ -1,6 +1,7 @@
 import { Link } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
 import { Dom7 } from 'framework7/lite';
+import { roleAttribute } from '../../../ui/role-attribute';
 
 /** Scrolls the screen back to its top in one smooth second. */
 export function BackToTop() {
@@ -10,7 +11,7 @@ export function BackToTop() {
   };
   return (
     <div className="home-back-to-top">
-      <Link onClick={toTop}>
+      <Link {...roleAttribute('button')} onClick={toTop}>
         <Glyph name="arrow_merge" />
         <span>رفتن به بالا</span>
       </Link>

@@ -4,9 +4,14 @@ import { BidiText } from '../../../ui/bidi-text';
 import { Picture } from '../../../ui/picture';
 
 /** The certificates; any thumbnail opens the viewer on all of them, from the first. */
-export function CertificatesSection({ certificates }: { certificates: CertificateSet }) {
-  const open = () =>
-    void openPhotoViewer({ photos: certificates.images ?? [], thumbs: certificates.thumbs ?? [] });
+export function CertificatesSection({
+  certificates,
+  images,
+}: {
+  certificates: CertificateSet;
+  images: NonNullable<CertificateSet['images']>;
+}) {
+  const open = () => void openPhotoViewer({ photos: images, thumbs: certificates.thumbs ?? [] });
   return (
     <section className="home-certificates">
       <h2 className="centered">

@@ -21,7 +21,13 @@ export function HomeContent({ settings }: { settings: SettingsDocument }) {
         <AboutBlock theme={theme} />
         <WhySection theme={theme} />
         <CategoryCards title={theme.product_section_title} categories={theme.product_categories} />
-        {theme.certificates && <CertificatesSection certificates={theme.certificates} />}
+        {/* Certificates stand or fall with their pictures (an empty list still counts). */}
+        {theme.certificates?.images && (
+          <CertificatesSection
+            certificates={theme.certificates}
+            images={theme.certificates.images}
+          />
+        )}
         {theme.statistics && <StatisticsSection statistics={theme.statistics} />}
         {theme.slogan_img ? (
           <GallerySection banner={theme.slogan_img} gallery={theme.gallery} />

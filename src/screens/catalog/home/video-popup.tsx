@@ -6,7 +6,12 @@ import { DetailPopup } from '../../../ui/detail-popup';
 export function VideoPopup({ mark, video }: { mark: string; video: MainVideo }) {
   const player = useRef<HTMLVideoElement>(null);
   return (
-    <DetailPopup className={`video-popup ${mark}`} push onClose={() => player.current?.pause()}>
+    <DetailPopup
+      className={`video-popup ${mark}`}
+      label="ویدیوی معرفی"
+      push
+      onClose={() => player.current?.pause()}
+    >
       <p className="video-popup-hint">جهت مشاهده ویدیو روی دکمه پخش تاچ کنید.</p>
       <video
         ref={player}

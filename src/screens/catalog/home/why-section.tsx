@@ -14,7 +14,8 @@ function glyphClass(icon: string | undefined): string | undefined {
 
 function loadIconFont(): void {
   // The tiles' icon font sits below the first screen: its styles load after the first paint.
-  void import('font-awesome/css/font-awesome.min.css');
+  // Offline on a first visit the tiles go without their glyphs.
+  import('font-awesome/css/font-awesome.min.css').catch(() => undefined);
 }
 
 /** The "why" picture, text and tiles; each tile opens its own popup. */
@@ -54,7 +55,7 @@ export function WhySection({ theme }: { theme: HomeTheme }) {
 
 function TilePopup({ className, tile }: { className: string; tile: SloganEntry }) {
   return (
-    <DetailPopup className={`why-popup ${className}`} push>
+    <DetailPopup className={`why-popup ${className}`} label={tile.text} push>
       <h3>
         <BidiText text={tile.text} />
       </h3>

@@ -1,5 +1,6 @@
 import { Link } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
+import { roleAttribute } from '../../../ui/role-attribute';
 import { SearchControl } from '../product-search/search-control';
 
 export type ListLayout = 'grid' | 'list';
@@ -17,12 +18,18 @@ export function ListBar({ menuMark, layout, onSwitchLayout, onSearch }: ListBarP
   return (
     <div className="product-list-bar">
       <div className="product-list-bar-inner screen-column">
-        <Link className="product-list-bar-control" popoverOpen={`.${menuMark}`}>
+        <Link
+          {...roleAttribute('button')}
+          aria-haspopup="menu"
+          className="product-list-bar-control"
+          popoverOpen={`.${menuMark}`}
+        >
           <Glyph name="square_on_circle" />
           <span>به تفکیک گروه</span>
         </Link>
         {onSearch && <SearchControl onSearch={onSearch} />}
         <Link
+          {...roleAttribute('button')}
           className="product-list-bar-control"
           onClick={onSwitchLayout}
           aria-pressed={layout === 'list'}

@@ -2,6 +2,7 @@ import { Link } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
 import type { ProductMarks } from './product-content';
 import { useProductLike } from './use-product-like';
+import { roleAttribute } from '../../../ui/role-attribute';
 
 type ProductActionsProps = { productId: string; likedId: string | number; marks: ProductMarks };
 
@@ -10,10 +11,17 @@ export function ProductActions({ productId, likedId, marks }: ProductActionsProp
   const { liked, toggle } = useProductLike(productId, likedId);
   return (
     <div className="product-actions">
-      <Link popupOpen={`.${marks.rating}`} aria-label="ثبت امتیاز" className="product-action">
+      <Link
+        {...roleAttribute('button')}
+        aria-haspopup="dialog"
+        popupOpen={`.${marks.rating}`}
+        aria-label="ثبت امتیاز"
+        className="product-action"
+      >
         <Glyph name="star" />
       </Link>
       <Link
+        {...roleAttribute('button')}
         onClick={toggle}
         aria-label="افزودن به علاقه مندی ها"
         aria-pressed={liked}
@@ -21,7 +29,13 @@ export function ProductActions({ productId, likedId, marks }: ProductActionsProp
       >
         <Glyph name={liked ? 'heart_fill' : 'heart'} />
       </Link>
-      <Link popupOpen={`.${marks.comment}`} aria-label="نوشتن دیدگاه" className="product-action">
+      <Link
+        {...roleAttribute('button')}
+        aria-haspopup="dialog"
+        popupOpen={`.${marks.comment}`}
+        aria-label="نوشتن دیدگاه"
+        className="product-action"
+      >
         <Glyph name="quote_bubble" />
       </Link>
     </div>

@@ -13,7 +13,7 @@ export function RatingSlider({ title, value, onChange }: RatingSliderProps) {
   const titleId = useId();
   return (
     <div className="rating-slider">
-      <h4 id={titleId}>{title}</h4>
+      <h3 id={titleId}>{title}</h3>
       <div className="rating-slider-bar">
         <Range
           min={1}

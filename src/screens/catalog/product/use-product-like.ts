@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAccountStore } from '../../../account/account-store';
 import type { MemberRecord } from '../../../service/read/read-sign-in';
 import { likeSwitched } from '../../../service/read/read-service-reply';
@@ -24,13 +24,13 @@ export function useProductLike(productId: string, likeId: string | number) {
     if (listHoldsId(user?.liked_product, productId)) setLiked(true);
   }
 
-  // After a switched like, the member record follows, so the heart is right next time too.
-  const switchedByMember = useRef(false);
-  useEffect(() => {
-    if (!switchedByMember.current) return;
-    switchedByMember.current = false;
-    keepRecordInStep('liked_product', productId, liked);
-  }, [liked, productId, keepRecordInStep]);
+  // Replies can land before the redraw of an earlier one: each switch turns over the heart
+  // as the previous switch left it, not as the last drawn screen shows it, and tells the
+  // member record the same value at once, so the two never disagree.
+  const latest = useRef(liked);
+  useLayoutEffect(() => {
+    latest.current = liked;
+  }, [liked]);
 
   // Taps while a like is out send nothing: a double tap would switch it on and off again.
   const likeOut = useRef(false);
@@ -46,8 +46,10 @@ export function useProductLike(productId: string, likeId: string | number) {
         showToast('جهت افزودن به علاقه مندی وارد شوید');
         return;
       }
-      switchedByMember.current = true;
-      setLiked((current) => !current);
+      const next = !latest.current;
+      latest.current = next;
+      setLiked(next);
+      keepRecordInStep('liked_product', productId, next);
     });
   };
   return { liked, toggle };
