@@ -2,8 +2,9 @@
 // that products never opened show their pictures offline.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, navigate, phone, waitForScreen } from '../support/app';
+import { appUrl, navigate, phone, screenshot, waitForScreen } from '../support/app';
 import { launchChromium } from '../support/chromium';
+import { builtInDocument } from '../support/content';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,18 +24,29 @@ describe('catalogue pictures', () => {
     });
     await navigate(page, '/products');
     await waitForScreen(page, 'ProductListScreen');
-    const keptPictures = () =>
-      page.evaluate(async () => (await (await caches.open('pictures')).keys()).length);
-    await expect.poll(keptPictures, { timeout: 30_000 }).toBeGreaterThanOrEqual(130);
+    // The last picture kept: the last product's carousel picture.
+    const last =
+      builtInDocument<Record<string, { img: { medium_large: string } }>>('product-documents.json')[
+        '281'
+      ]!.img.medium_large;
+    const kept = () =>
+      page.evaluate(
+        async (address) =>
+          (await (await caches.open('pictures')).keys()).some((request) => request.url === address),
+        last,
+      );
+    // The local service makes each rendition when first asked: this takes a while.
+    await expect.poll(kept, { timeout: 120_000 }).toBe(true);
 
     // Offline, a product never opened shows its carousel picture.
     await context.setOffline(true);
     await navigate(page, '/product/281/x');
     await waitForScreen(page, 'ProductScreen');
     const picture = page.locator('.view-main > .page-current .swiper-slide img').first();
+    await screenshot(page, 'offline-catalogue-picture');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
     await context.close();
-  });
+  }, 180_000);
 });

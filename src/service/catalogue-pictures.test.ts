@@ -13,7 +13,7 @@ const products = Object.values(ProductSnapshots).map(readProductDocument);
 
 describe('the built-in catalogue pictures', () => {
   it('are the list cards and product carousels pictures, each once, within the budget', () => {
-    const pictures = cataloguePictures(lists, products);
+    const pictures = cataloguePictures(lists, products).map((picture) => picture.src);
     expect(new Set(pictures).size).toBe(pictures.length);
     expect(pictures.length).toBeLessThanOrEqual(cataloguePictureBudget);
     const cards = lists.flatMap((list) => (list.data ?? []).map((product) => product.img?.large));
@@ -31,7 +31,7 @@ describe('the built-in catalogue pictures', () => {
         ],
       },
     });
-    expect(cataloguePictures([], [product])).toEqual([
+    expect(cataloguePictures([], [product]).map((picture) => picture.src)).toEqual([
       'https://x.test/ml-1.jpg',
       'https://x.test/full-2.jpg',
     ]);
@@ -46,8 +46,8 @@ describe('the built-in catalogue pictures', () => {
     });
     const product = readProductDocument({ img: { medium_large: 'https://x.test/c.jpg' } });
     expect(cataloguePictures([list], [product], 2)).toEqual([
-      'https://x.test/a.jpg',
-      'https://x.test/b.jpg',
+      { src: 'https://x.test/a.jpg', renditions: { large: 'https://x.test/a.jpg' } },
+      { src: 'https://x.test/b.jpg', renditions: { large: 'https://x.test/b.jpg' } },
     ]);
   });
 });

@@ -1,4 +1,5 @@
 // The pictures the built-in catalogue draws: the list cards' and the product carousels'.
+import type { ImageSizes } from './read/read-image-sizes';
 import { readProductDocument, type ProductDocument } from './read/read-product';
 import { readProductListDocument, type ProductListDocument } from './read/read-product-list';
 import { AllProductsSnapshot } from '../snapshots/all-products-snapshot';
@@ -11,27 +12,33 @@ import { ProductSnapshots } from '../snapshots/product-snapshots';
  */
 export const cataloguePictureBudget = 150;
 
+/** A picture as a screen draws it: one address, or a list card's renditions to pick from. */
+export type CataloguePicture = { readonly src: string; readonly renditions?: ImageSizes };
+
 /** The pictures the list cards and the product carousels draw, each once, lists first. */
 export function cataloguePictures(
   lists: readonly ProductListDocument[],
   products: readonly ProductDocument[],
   budget: number = cataloguePictureBudget,
-): string[] {
-  const pictures = new Set<string>();
+): CataloguePicture[] {
+  const pictures = new Map<string, CataloguePicture>();
+  const add = (picture: CataloguePicture) => {
+    if (!pictures.has(picture.src)) pictures.set(picture.src, picture);
+  };
   for (const list of lists)
-    for (const product of list.data ?? []) if (product.img?.large) pictures.add(product.img.large);
+    for (const { img } of list.data ?? []) if (img?.large) add({ src: img.large, renditions: img });
   for (const product of products) {
-    if (product.img?.medium_large) pictures.add(product.img.medium_large);
+    if (product.img?.medium_large) add({ src: product.img.medium_large });
     for (const entry of product.acf?.gallery ?? []) {
       const shown = entry.sizes?.medium_large ?? entry.url;
-      if (shown) pictures.add(shown);
+      if (shown) add({ src: shown });
     }
   }
-  return [...pictures].slice(0, budget);
+  return [...pictures.values()].slice(0, budget);
 }
 
 /** Every picture of the built-in catalogue, within the budget. */
-export function builtInCataloguePictures(): string[] {
+export function builtInCataloguePictures(): CataloguePicture[] {
   const lists = [AllProductsSnapshot, ...Object.values(CategorySnapshots)].map(
     readProductListDocument,
   );

@@ -4,6 +4,12 @@
 // that cache; a few at a time, when the phone is idle. The snapshots they come from load then
 // too, not with the product list's code.
 
+import type { CataloguePicture } from './catalogue-pictures';
+import type { ImageSizes } from './read/read-image-sizes';
+
+/** How the list cards offer a picture's renditions to the browser (their `srcset` and `sizes`). */
+export type CardSources = (renditions: ImageSizes) => { srcset?: string; sizes: string };
+
 let started = false;
 
 function whenIdle(run: () => void): void {
@@ -12,17 +18,23 @@ function whenIdle(run: () => void): void {
   else window.setTimeout(run, 500);
 }
 
-function loadPicture(src: string): Promise<void> {
-  return new Promise((resolve) => {
+/** Loads a picture as its screen would: a card's through the same choice of renditions. */
+function loadPicture({ src, renditions }: CataloguePicture, cardSources: CardSources) {
+  return new Promise<void>((resolve) => {
     const picture = new Image();
     picture.decoding = 'async';
     picture.onload = picture.onerror = () => resolve();
+    const offered = renditions ? cardSources(renditions) : undefined;
+    if (offered?.srcset) {
+      picture.sizes = offered.sizes;
+      picture.srcset = offered.srcset;
+    }
     picture.src = src;
   });
 }
 
 /** Starts keeping the catalogue's pictures, once a run and only while online. */
-export function keepCataloguePictures(): void {
+export function keepCataloguePictures(cardSources: CardSources): void {
   if (started || navigator.onLine === false) return;
   started = true;
   whenIdle(() => {
@@ -34,7 +46,9 @@ export function keepCataloguePictures(): void {
           if (navigator.onLine === false) return;
           const batch = queue.splice(0, 4);
           if (batch.length === 0) return;
-          void Promise.all(batch.map(loadPicture)).then(() => whenIdle(next));
+          void Promise.all(batch.map((picture) => loadPicture(picture, cardSources))).then(() =>
+            whenIdle(next),
+          );
         };
         next();
       })

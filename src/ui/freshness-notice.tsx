@@ -8,9 +8,5 @@ import './freshness-notice.css';
  */
 export function FreshnessNotice({ shown }: { shown: ShownCopy }) {
   if (shown === 'current') return null;
-  return (
-    <p className="freshness-notice" role="status">
-      {freshnessText(shown)}
-    </p>
-  );
+  return <p className="freshness-notice">{freshnessText(shown)}</p>;
 }

@@ -10,7 +10,7 @@ import { CategoryMenu, useCategoryMenuMark } from '../../ui/category-menu';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
 import { ListBar, type ListLayout } from './product-list/list-bar';
-import { ProductCards } from './product-list/product-cards';
+import { cardPictureSources, ProductCards } from './product-list/product-cards';
 import {
   ProductSearchArea,
   type ProductSearchControls,
@@ -29,7 +29,7 @@ export function ProductListScreen({ catId }: ProductListScreenProps) {
   // Every visit starts in the grid; the choice is not kept.
   const [layout, setLayout] = useState<ListLayout>('grid');
   // After one visit online the whole catalogue shows its pictures offline.
-  useEffect(keepCataloguePictures, []);
+  useEffect(() => keepCataloguePictures(cardPictureSources), []);
   const search = useRef<ProductSearchControls>(null);
   const listDocument = list.present ? list.document : undefined;
   // One element while only the query changes, so that typing leaves the list's cards alone.

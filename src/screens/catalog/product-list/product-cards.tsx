@@ -2,8 +2,19 @@ import { Link } from 'framework7-react';
 import type { ProductSummary } from '../../../service/read/read-product-list';
 import { BidiText } from '../../../ui/bidi-text';
 import { paths } from '../../../ui/paths';
+import type { CardSources } from '../../../service/keep-catalogue-pictures';
 import { Picture } from '../../../ui/picture';
+import { srcsetOf } from '../../../ui/picture-sources';
 import type { ListLayout } from './list-bar';
+
+/** The drawn width of a card's picture, for the browser's choice among its renditions. */
+export const cardPictureSizes = '100px';
+
+/** A card's picture as the browser is offered it, for keeping it ahead of time. */
+export const cardPictureSources: CardSources = (renditions) => ({
+  srcset: srcsetOf(renditions),
+  sizes: cardPictureSizes,
+});
 
 type ProductCardsProps = { title: string; products: readonly ProductSummary[]; layout: ListLayout };
 
@@ -25,7 +36,7 @@ export function ProductCards({ title, products, layout }: ProductCardsProps) {
               <Picture
                 src={product.img?.large}
                 renditions={product.img}
-                sizes="100px"
+                sizes={cardPictureSizes}
                 ratio={1}
                 fit="contain"
                 eager={index < 4}
