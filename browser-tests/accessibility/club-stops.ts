@@ -172,7 +172,7 @@ const historyHeading = '.dashboard-history';
 export const clubStops: Stop[] = [
   { name: 'club', path: '/club', screen: 'ClubScreen' },
   {
-    name: 'club: sign-in number step',
+    name: 'club: sign-in',
     path: '/club',
     screen: 'ClubScreen',
     // The clock runs on by itself; the re-send offer is brought forward to 0:00.
