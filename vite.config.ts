@@ -1,16 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './src/app/app-manifest.ts';
 import { framework7Colors } from './build/framework7-colors.ts';
+import { preloadFont } from './build/font-preload.ts';
+import { preloadHomePicture } from './build/home-picture-preload.ts';
+import { preactAliases, preactJsx } from './build/preact-runtime.ts';
+import { precompress } from './build/precompress.ts';
 
 // The content server's address is read from VITE_CONTENT_SERVER at build time (see
 // src/service/content-server.ts); the dev server talks to the local content service.
 export default defineConfig({
   plugins: [
     framework7Colors(['#001838']),
-    react(),
+    preloadFont(/Vazirmatn.*\.woff2$/),
+    preloadHomePicture('src/snapshots/data/settings.json'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -45,17 +49,23 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   resolve: {
     // Framework7's Less sources, which its package does not export; the app compiles its own
     // subset of them (src/app/styles/framework7.less).
-    alias: {
-      'framework7-source': fileURLToPath(new URL('./node_modules/framework7', import.meta.url)),
-    },
+    alias: [
+      ...preactAliases,
+      {
+        find: 'framework7-source',
+        replacement: fileURLToPath(new URL('./node_modules/framework7', import.meta.url)),
+      },
+    ],
   },
+  oxc: { jsx: preactJsx },
   build: {
     target: 'es2022',
-    // React and Framework7 make one chunk of about 480 kB before compression (~145 kB gzip).
+    // Preact and Framework7 make one chunk of about 300 kB before compression.
     chunkSizeWarningLimit: 600,
     sourcemap: true,
   },

@@ -1,11 +1,22 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { framework7Colors } from './build/framework7-colors.ts';
+import { preactAliases, preactJsx } from './build/preact-runtime.ts';
 
 // Two kinds of tests: logic tests beside the code they check (node, or happy-dom for
 // components), and screen tests that drive real Chromium against a built app.
 export default defineConfig({
-  plugins: [framework7Colors(['#001838']), react()],
+  plugins: [framework7Colors(['#001838'])],
+  resolve: {
+    alias: [
+      ...preactAliases,
+      // Its CommonJS build would ask Node for React itself, past the aliases.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+  },
+  oxc: { jsx: preactJsx },
   test: {
     projects: [
       {
@@ -19,6 +30,19 @@ export default defineConfig({
             'build/**/*.test.ts',
           ],
           environment: 'node',
+          // Libraries that import React run through the aliases too, so that one Preact
+          // serves them and the app alike.
+          server: {
+            deps: {
+              inline: [
+                /framework7-react/,
+                /\/swr\//,
+                /@testing-library\/react/,
+                /react-multi-date-picker/,
+                /react-element-popper/,
+              ],
+            },
+          },
         },
       },
       {

@@ -4,7 +4,16 @@ import type { Browser } from 'playwright-core';
 import { openPhonePage } from './phone-page';
 
 export type Fetched = { path: string; beforePaint: boolean };
-export type PaintRun = { fcp: number; homeDrawn: number; scripts: Fetched[]; styles: Fetched[] };
+export type PaintRun = {
+  fcp: number;
+  homeDrawn: number;
+  /** The largest contentful paint reported by then (home's first picture, when it loads). */
+  lcp: number;
+  /** When the request for the app's Persian font went out; -1 if it never did. */
+  fontStart: number;
+  scripts: Fetched[];
+  styles: Fetched[];
+};
 
 // Marks the frame in which the home screen's own content (its about block) is first drawn.
 const watchHomeContent = `(() => {
@@ -28,12 +37,17 @@ export async function measureFirstPaint(
     initScripts: [watchHomeContent],
   });
   await page.goto(url, { waitUntil: 'load' });
+  // On a slow network home may be drawn after the load event.
+  await page
+    .waitForFunction('window.__homeDrawn !== undefined', null, { timeout: 20_000 })
+    .catch(() => undefined);
   // Let the chunks that the first screen asks for after its paint arrive too.
   await page.waitForTimeout(1500);
   // Given as text: the page must not see helpers that the TypeScript loader adds to functions.
   const measured = (await page.evaluate(inPageMeasurement)) as {
     fcp: number;
     homeDrawn: number;
+    lcp: number;
     resources: Array<{ name: string; start: number }>;
   };
   await context.close();
@@ -44,20 +58,30 @@ export async function measureFirstPaint(
         path: new URL(entry.name).pathname,
         beforePaint: entry.start <= measured.fcp,
       }));
+  const font = measured.resources.find((entry) =>
+    /Vazirmatn[^/]*\.woff2$/.test(new URL(entry.name).pathname),
+  );
   return {
     fcp: measured.fcp,
     homeDrawn: measured.homeDrawn,
+    lcp: measured.lcp,
+    fontStart: font ? font.start : -1,
     scripts: of(/\.m?js$/),
     styles: of(/\.css$/),
   };
 }
 
 const inPageMeasurement = `new Promise((resolve) => {
-  const report = (fcp) => resolve({
+  let lcp = -1;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const report = (fcp) => setTimeout(() => resolve({
     fcp,
+    lcp,
     homeDrawn: window.__homeDrawn ?? -1,
     resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
-  });
+  }));
   const existing = performance.getEntriesByName('first-contentful-paint')[0];
   if (existing) return report(existing.startTime);
   new PerformanceObserver((list) => {

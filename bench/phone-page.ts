@@ -1,5 +1,14 @@
 // A fresh phone-sized page for one measurement: cold caches, no service worker, the tips
-// already seen (so the app opens on "/index"), and optionally a slower CPU.
+// already seen (so the app opens on "/index"), and optionally a slower CPU. With
+// BENCH_NETWORK=mobile the page also gets a phone's network, as Lighthouse's mobile run
+// does (150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up); the loopback alone has no
+// latency and no bandwidth limit, so what a page saves in bytes or requests shows only then.
+const mobileNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export async function openPhonePage(
@@ -18,5 +27,9 @@ export async function openPhonePage(
     await session.send('Emulation.setCPUThrottlingRate', { rate });
   };
   if (options.cpuSlowdown) await slowDown(options.cpuSlowdown);
+  if (process.env.BENCH_NETWORK === 'mobile') {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', mobileNetwork);
+  }
   return { context, page, slowDown };
 }

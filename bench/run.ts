@@ -1,7 +1,11 @@
 // `npm run bench`: builds the app, serves it with the local content service, and prints the
-// bundle's sizes, the cold start of "/index" on a 4x slower CPU beside a static page of the
-// same home content, the tap from a category card to its list, and catalogue search queries. It prints figures and
+// bundle's sizes, the cold start of "/index" on a 4x slower CPU beside static pages of the
+// same home content, the tap from a category card to its list, and catalogue search
+// queries (of this tree's build). It prints figures and
 // asserts nothing: a slow machine must not fail a build.
+//
+// `npm run bench -- --against <commit>` also builds that commit and measures both builds
+// side by side, run for run in turn, so that the load of a shared machine falls on both.
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,40 +13,45 @@ import zlib from 'node:zlib';
 import { build } from 'vite';
 import { launchChromium } from '../browser-tests/support/chromium';
 import { freePort } from '../browser-tests/support/free-port';
-import { startService } from '../server/start-service';
+import { startService, type RunningService } from '../server/start-service';
+import { buildRef } from './build-ref';
 import { bundleFiles, kib, sizeOf } from './bundle-sizes';
-import { measureFirstPaint, median, type Fetched } from './first-paint';
+import { measureFirstPaint, median, type Fetched, type PaintRun } from './first-paint';
 import { writeStaticHome } from './static-home';
 import { benchQueries, measureFirstQuery, measureQueries, measureSearchOnly } from './search-query';
+import { mainScriptSent } from './sent-bytes';
 import { measureTapToList } from './tap-to-list';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = 4;
+const againstIndex = process.argv.indexOf('--against');
+const againstRef = againstIndex >= 0 ? process.argv[againstIndex + 1] : undefined;
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
+type Served = { label: string; origin: string; distDir: string; service?: RunningService };
+
 const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'corvex-bench-'));
-const distDir = path.join(workDir, 'dist');
-const dataDir = path.join(workDir, 'data');
-process.env.VITE_CONTENT_SERVER = origin;
-await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, sourcemap: false } });
 const browser = await launchChromium();
-// The service serves the files it finds when it starts, so the static page is written first.
-const firstService = await startService({ port, dataDir, distDir, publicOrigin: origin });
-const staticHome = await writeStaticHome(browser, origin, distDir);
-await firstService.close();
-const service = await startService({ port, dataDir, distDir, publicOrigin: origin });
+const builds: Served[] = [];
+
+async function serve(served: Served): Promise<void> {
+  served.service = await startService({
+    port: Number(new URL(served.origin).port),
+    dataDir: path.join(workDir, `data-${builds.indexOf(served)}`),
+    distDir: served.distDir,
+    publicOrigin: served.origin,
+  });
+}
 
 const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
   list.reduce((total, file) => total + file[key], 0);
 const line = (values: number[]) =>
-  `median ${median(values).toFixed(0)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
+  `median ${median(values).toFixed(0).padStart(5)} ms (runs: ${values.map((value) => value.toFixed(0)).join(', ')})`;
 
 // For figures of a millisecond or two.
 const fineLine = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (runs: ${values.map((value) => value.toFixed(1)).join(', ')})`;
 
-function report(label: string, fetched: Fetched[]): void {
+function report(distDir: string, label: string, fetched: Fetched[]): void {
   const sizes = [...new Set(fetched.map((entry) => entry.path))].map((file) =>
     sizeOf(distDir, file.slice(1)),
   );
@@ -54,10 +63,46 @@ function report(label: string, fetched: Fetched[]): void {
 }
 
 try {
-  console.log('\nProduction bundle, per file (gzip -9):');
-  for (const file of bundleFiles(distDir)) {
+  const currentPort = await freePort();
+  const current: Served = {
+    label: 'this tree',
+    origin: `http://127.0.0.1:${currentPort}`,
+    distDir: path.join(workDir, 'dist'),
+  };
+  if (againstRef) {
+    const origin = `http://127.0.0.1:${await freePort()}`;
+    builds.push({
+      label: againstRef,
+      origin,
+      distDir: await buildRef(againstRef, workDir, origin),
+    });
+  }
+  builds.push(current);
+  process.env.VITE_CONTENT_SERVER = current.origin;
+  await build({
+    logLevel: 'warn',
+    build: { outDir: current.distDir, emptyOutDir: true, sourcemap: false },
+  });
+  // The service serves the files it finds when it starts, so the static pages are written first.
+  await serve(current);
+  const staticHome = await writeStaticHome(browser, current.origin, current.distDir);
+  await current.service?.close();
+  for (const served of builds) await serve(served);
+
+  for (const served of builds) {
+    console.log(`\nProduction bundle of ${served.label}, per file (gzip -9):`);
+    for (const file of bundleFiles(served.distDir)) {
+      console.log(
+        `  ${file.file.padEnd(48)} ${kib(file.raw).padStart(11)} raw ${kib(file.gzip).padStart(10)} gzip`,
+      );
+    }
+  }
+
+  console.log('\nSent by the service for the main script (Accept-Encoding "br, gzip", and none):');
+  for (const served of builds) {
+    const sent = await mainScriptSent(served.origin, served.distDir);
     console.log(
-      `  ${file.file.padEnd(48)} ${kib(file.raw).padStart(11)} raw ${kib(file.gzip).padStart(10)} gzip`,
+      `  ${served.label.padEnd(34)} ${kib(sent.compressed.bytes)} (${sent.compressed.encoding}), ${kib(sent.plain)} plain`,
     );
   }
 
@@ -66,61 +111,82 @@ try {
     `\nThe home screen's built-in settings inside the first download: ${kib(settingsData.length)} raw, ${kib(zlib.gzipSync(settingsData, { level: 9 }).length)} gzip`,
   );
 
-  const paints = [];
+  // One run of every page in turn, so that a busy moment of the machine falls on all of them.
+  const pages = [
+    ...builds.map((served) => ({ label: served.label, url: `${served.origin}/` })),
+    { label: 'static HTML of the same home', url: `${current.origin}/${staticHome.full}` },
+    {
+      label: 'lean static HTML (host page CSS)',
+      url: `${current.origin}/${staticHome.lean}`,
+    },
+  ];
+  const paints: PaintRun[][] = pages.map(() => []);
   for (let run = 0; run < runs; run += 1) {
-    paints.push(await measureFirstPaint(browser, `${origin}/`, { cpuSlowdown }));
+    for (const [index, page] of pages.entries())
+      paints[index]!.push(await measureFirstPaint(browser, page.url, { cpuSlowdown }));
   }
-  const first = paints[0]!;
-  console.log('\nInitial download for "/index": what a cold start fetches before its first paint');
-  report(
-    'JS ',
-    first.scripts.filter((entry) => entry.beforePaint),
-  );
-  report(
-    'CSS',
-    first.styles.filter((entry) => entry.beforePaint),
-  );
-  console.log(
-    '...and right after it (swiper for the carousel, styles below the first screen, the tab screens fetched while idle):',
-  );
-  report(
-    'JS ',
-    first.scripts.filter((entry) => !entry.beforePaint),
-  );
-  report(
-    'CSS',
-    first.styles.filter((entry) => !entry.beforePaint),
-  );
 
-  const staticPaints = [];
-  for (let run = 0; run < runs; run += 1) {
-    staticPaints.push(await measureFirstPaint(browser, `${origin}/${staticHome}`, { cpuSlowdown }));
+  for (const [index, served] of builds.entries()) {
+    const first = paints[index]![0]!;
+    console.log(
+      `\nInitial download of ${served.label} for "/index": what a cold start fetches before its first paint`,
+    );
+    report(
+      served.distDir,
+      'JS ',
+      first.scripts.filter((entry) => entry.beforePaint),
+    );
+    report(
+      served.distDir,
+      'CSS',
+      first.styles.filter((entry) => entry.beforePaint),
+    );
+    console.log('...and right after it (styles and code below the first screen, tab screens):');
+    report(
+      served.distDir,
+      'JS ',
+      first.scripts.filter((entry) => !entry.beforePaint),
+    );
+    report(
+      served.distDir,
+      'CSS',
+      first.styles.filter((entry) => !entry.beforePaint),
+    );
   }
-  const compare = (title: string, app: number[], still: number[]) => {
+
+  const lean = pages.length - 1;
+  const compare = (title: string, figure: (paint: PaintRun) => number) => {
     console.log(`\n${title}, cold, CPU ${cpuSlowdown}x slower, ${runs} runs:`);
-    console.log(`  the app:                        ${line(app)}`);
-    console.log(`  static HTML of the same home:   ${line(still)}`);
-    console.log(`  app / static:                   ${(median(app) / median(still)).toFixed(2)}`);
+    const leanMedian = median(paints[lean]!.map(figure));
+    for (const [index, page] of pages.entries()) {
+      const values = paints[index]!.map(figure);
+      const ratio = (median(values) / leanMedian).toFixed(2);
+      console.log(`  ${page.label.padEnd(34)} ${line(values)}  ${ratio}x lean`);
+    }
   };
   compare(
     'First contentful paint of "/index" (the app paints its frame from the host page first)',
-    paints.map((paint) => paint.fcp),
-    staticPaints.map((paint) => paint.fcp),
+    (paint) => paint.fcp,
   );
   compare(
     'Home content drawn (the frame that first shows the about block)',
-    paints.map((paint) => paint.homeDrawn),
-    staticPaints.map((paint) => paint.homeDrawn),
+    (paint) => paint.homeDrawn,
   );
+  compare('Largest contentful paint (home: its first picture)', (paint) => paint.lcp);
+  compare('Request for the Persian font sent', (paint) => paint.fontStart);
 
-  const taps = [];
-  for (let run = 0; run < runs; run += 1)
-    taps.push(await measureTapToList(browser, origin, cpuSlowdown));
+  const taps: number[][] = builds.map(() => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, served] of builds.entries())
+      taps[index]!.push(await measureTapToList(browser, served.origin, cpuSlowdown));
+  }
   console.log(
     `\nTap on a category card to the product list painted with its cards, CPU ${cpuSlowdown}x slower:`,
   );
-  console.log(`  ${line(taps)}`);
+  for (const [index, served] of builds.entries())
+    console.log(`  ${served.label.padEnd(34)} ${line(taps[index]!)}`);
 
+  const { origin, distDir } = current;
   console.log(
     `\nCatalogue search over the whole built-in catalogue, offline, CPU ${cpuSlowdown}x slower:`,
   );
@@ -151,6 +217,6 @@ try {
     console.log(`      ${JSON.stringify(query).padEnd(16)} ${line(times)}`);
 } finally {
   await browser.close();
-  await service.close();
+  for (const served of builds) await served.service?.close();
   await fs.rm(workDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 }

@@ -15,6 +15,7 @@ import { codeLimiter, defaultCodeLimits, type CodeLimits } from './club/code-lim
 import { texts } from './club/texts';
 import { checkedOrigin } from './content/replace-origin';
 import { serveApp } from './http/app-shell';
+import { compressReplies } from './http/compression';
 import { allowAnyOrigin } from './http/cors';
 import { answerFailures } from './http/error-handler';
 import { maxFormBytes, multipartLimits, removeReceivedFiles } from './http/read-body';
@@ -124,6 +125,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   fs.rmSync(context.incomingDir, { recursive: true, force: true });
   app.addHook('onResponse', removeReceivedFiles);
   app.addHook('onRequestAbort', removeReceivedFiles);
+  await compressReplies(app);
   allowAnyOrigin(app);
   answerFailures(app);
   // WordPress reads form posts of this kind too; they carry no files.

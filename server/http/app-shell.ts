@@ -41,6 +41,8 @@ export async function serveApp(
     await app.register(fastifyStatic, {
       root: path.resolve(distDir),
       wildcard: false,
+      // The build's brotli and gzip copies (build/precompress.ts).
+      preCompressed: true,
       cacheControl: false,
       setHeaders(response, file) {
         // Built assets carry their content hash in their names; the page and the service

@@ -6,6 +6,13 @@ import { createRoot } from 'react-dom/client';
 import { Root } from './root';
 import { prefetchTabScreens } from './routes';
 
+// Preact draws the whole first screen in one go as soon as it is asked to. Asked while this
+// module runs, that would hold back the host page's painted frame until the app is drawn:
+// the first frame is painted first, and the app drawn in the task after it.
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 const rootElement = document.getElementById('root');
-if (rootElement) createRoot(rootElement).render(<Root />);
+if (rootElement) afterNextPaint(() => createRoot(rootElement).render(<Root />));
 prefetchTabScreens();

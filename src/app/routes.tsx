@@ -1,6 +1,6 @@
 // The route table, in match order: the first row that matches wins. Framework7 matches a
 // trailing slash after the last segment, and `(.*)` is its catch-all.
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { Router } from 'framework7/types';
 import { HomeScreen } from '../screens/catalog/home-screen';
 import { showNetworkAlert } from '../ui/network-alert';
@@ -28,7 +28,8 @@ function screen<P extends object>(Screen: ComponentType<P>, toProps: (params: Pa
     );
   }
   RoutedScreen.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
-  return RoutedScreen;
+  // A navigation redraws every page the view holds; the pages below the new one keep theirs.
+  return memo(RoutedScreen);
 }
 
 const noProps = () => ({});
@@ -109,7 +110,10 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/products',
-    async: later(() => loadProductList().then((m) => m.ProductListScreen), noProps),
+    async: later(
+      () => loadProductList().then((m) => m.ProductListScreen),
+      (): { catId?: string } => ({}),
+    ),
     options: still,
   },
   {

@@ -72,7 +72,7 @@ export function CodeInput({ name, error }: CodeInputProps) {
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     // A paste is never typed into the box as it is: it is spread over all six, or not at all.
     event.preventDefault();
-    spread(event.clipboardData.getData('text'));
+    spread(event.clipboardData?.getData('text') ?? '');
   };
 
   return (

@@ -51,7 +51,7 @@ export function CommentPopup({
         className="comment-form-field"
         rows={6}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setText(event.currentTarget.value)}
       />
       <Button
         type="button"

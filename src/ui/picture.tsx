@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import type { ImageSizes } from '../service/read/read-image-sizes';
+import { srcsetOf } from './picture-sources';
 import './picture.css';
 
 type PictureProps = {
@@ -9,6 +11,11 @@ type PictureProps = {
   className?: string;
   /** Pictures on the first screen load at once; the rest when they come near the screen. */
   eager?: boolean;
+  /** The screen's main picture: fetched ahead of other pictures and scripts. */
+  priority?: boolean;
+  /** Renditions the document names; the browser picks by `sizes`, the box's drawn width. */
+  renditions?: ImageSizes;
+  sizes?: string;
   fit?: 'cover' | 'contain';
 };
 
@@ -16,9 +23,20 @@ type PictureProps = {
  * A picture in a box of fixed proportions, so nothing moves when it arrives. A missing or
  * broken picture leaves a quiet placeholder in the same box.
  */
-export function Picture({ src, alt = '', ratio, className, eager, fit = 'cover' }: PictureProps) {
+export function Picture({
+  src,
+  alt = '',
+  ratio,
+  className,
+  eager,
+  priority,
+  renditions,
+  sizes,
+  fit = 'cover',
+}: PictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const broken = !src || failed === src;
+  const srcset = sizes ? srcsetOf(renditions) : undefined;
   return (
     <span
       className={`picture ${broken ? 'picture-missing' : ''} ${className ?? ''}`}
@@ -26,9 +44,12 @@ export function Picture({ src, alt = '', ratio, className, eager, fit = 'cover' 
     >
       {!broken && (
         <img
+          srcSet={srcset}
+          sizes={srcset ? sizes : undefined}
           src={src}
           alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
+          loading={eager || priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
           onError={() => setFailed(src)}

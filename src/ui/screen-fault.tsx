@@ -36,8 +36,10 @@ class FaultBoundary extends Component<FaultBoundaryProps, { failed: boolean }> {
     this.drawn = !this.state.failed;
   }
 
-  override componentDidCatch(): void {
-    if (this.drawn) this.props.onFaultAfterDrawn?.();
+  // Once the fallback is drawn (not when the fault is caught: Preact reports a fault before
+  // it draws the fallback, so the fallback's refs are not set yet).
+  override componentDidUpdate(_props: FaultBoundaryProps, before: { failed: boolean }): void {
+    if (this.drawn && !before.failed && this.state.failed) this.props.onFaultAfterDrawn?.();
   }
 
   override render(): ReactNode {

@@ -64,7 +64,11 @@ describe('sending a member form', () => {
     await expect(second).resolves.toEqual({ kind: 'ignored' });
     await release();
     await expect(first).resolves.toMatchObject({ kind: 'accepted', message: 'ok' });
-    await expect(act(() => result.current.send(request))).resolves.toEqual({ kind: 'ignored' });
+    let third: Promise<FormSendResult> | undefined;
+    act(() => {
+      third = result.current.send(request);
+    });
+    await expect(third).resolves.toEqual({ kind: 'ignored' });
     act(() => vi.advanceTimersByTime(busyAfterReplyMs));
     replyWith('{}');
     act(() => void result.current.send(request));
@@ -83,7 +87,8 @@ describe('sending a member form', () => {
       outcome = result.current.send(request);
     });
     await release();
-    await expect(outcome).resolves.toEqual({ kind: 'no-reply' });
+    // Inside act, so that the state set as the send ends is drawn before it is read.
+    await act(() => expect(outcome).resolves.toEqual({ kind: 'no-reply' }));
     expect(result.current.busy).toBe(false);
     expect(networkAlert).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +106,7 @@ describe('sending a member form', () => {
       outcome = result.current.send(request);
     });
     await act(async () => vi.advanceTimersByTime(30_000));
-    await expect(outcome).resolves.toEqual({ kind: 'no-reply' });
+    await act(() => expect(outcome).resolves.toEqual({ kind: 'no-reply' }));
     expect(result.current.busy).toBe(false);
     replyWith('{}');
     act(() => void result.current.send(request));

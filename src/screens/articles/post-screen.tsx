@@ -32,7 +32,14 @@ export function PostScreen({ postId }: PostScreenProps) {
       <AppHeader back href={paths.blog} />
       <article className="screen-column post-column">
         {img?.large !== undefined && (
-          <Picture src={img.large} ratio={pictureRatio} eager className="post-picture" />
+          <Picture
+            src={img.large}
+            renditions={img}
+            sizes="(min-width: 600px) 740px, 100vw"
+            ratio={pictureRatio}
+            priority
+            className="post-picture"
+          />
         )}
         <div className="post-sheet">
           <h2 className="post-title">

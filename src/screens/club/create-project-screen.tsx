@@ -65,7 +65,7 @@ export function CreateProjectScreen() {
                 name="title"
                 type="text"
                 value={draft.title}
-                onChange={(event) => edit({ title: event.target.value })}
+                onChange={(event) => edit({ title: event.currentTarget.value })}
               />
             </FormRow>
             <FormRow name="content" errors={feedback.errors}>
@@ -75,7 +75,7 @@ export function CreateProjectScreen() {
                 name="content"
                 rows={6}
                 value={draft.content}
-                onChange={(event) => edit({ content: event.target.value })}
+                onChange={(event) => edit({ content: event.currentTarget.value })}
               />
             </FormRow>
             <ProjectPhotos

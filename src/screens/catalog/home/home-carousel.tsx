@@ -25,7 +25,7 @@ export function HomeCarousel({ slides, video }: HomeCarouselProps) {
                 aria-label="پخش ویدیوی معرفی"
                 onClick={() => f7.popup.open(`.${videoMark}`)}
               >
-                <Picture src={video.poster} ratio={3 / 2} eager />
+                <Picture src={video.poster} ratio={3 / 2} priority />
                 <span className="home-play" aria-hidden="true" />
               </button>
             ),
@@ -36,7 +36,7 @@ export function HomeCarousel({ slides, video }: HomeCarouselProps) {
       key: `slide-${index}`,
       content: (
         <div className="home-slide">
-          <Picture src={slide.img} ratio={3 / 2} eager={index === 0 && !video} />
+          <Picture src={slide.img} ratio={3 / 2} priority={index === 0 && !video} />
         </div>
       ),
     })),

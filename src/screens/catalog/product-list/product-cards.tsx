@@ -22,7 +22,14 @@ export function ProductCards({ title, products, layout }: ProductCardsProps) {
             href={paths.product(product.id, product.slug)}
           >
             <span className="product-card-picture">
-              <Picture src={product.img?.large} ratio={1} fit="contain" eager={index < 4} />
+              <Picture
+                src={product.img?.large}
+                renditions={product.img}
+                sizes="100px"
+                ratio={1}
+                fit="contain"
+                eager={index < 4}
+              />
             </span>
             <h3>
               <BidiText text={product.name} />

@@ -45,11 +45,11 @@ export function ProductSearchField({
         enterKeyHint="search"
         autoComplete="off"
         autoCorrect="off"
-        spellCheck={false}
+        spellcheck={false}
         value={value}
         onFocus={onReach}
         onBlur={onLeave}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => onChange(event.currentTarget.value)}
       />
       {value !== '' && (
         <button

@@ -43,8 +43,8 @@ export function ImageSlot(props: ImageSlotProps) {
           aria-label={`${caption}: ${pickerText}`}
           onChange={(event) => {
             // Files over the size limit are not taken; the slot keeps what it had.
-            const [file] = acceptedFiles(event.target.files);
-            event.target.value = '';
+            const [file] = acceptedFiles(event.currentTarget.files);
+            event.currentTarget.value = '';
             if (file) props.onPick(file);
           }}
         />

@@ -1,6 +1,7 @@
-import { useId, type HTMLInputTypeAttribute } from 'react';
+import { useId } from 'react';
 import type { Choice } from '../club-choices';
 import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
+import { inputTypeProps } from '../../../ui/input-type';
 import { shownChoice, type EditableField } from './profile-edits';
 
 // The editor's rows: a label over one input, tagged after the field so a refusal can mark it.
@@ -18,7 +19,7 @@ type TextRowProps = RowProps & {
   placeholder?: string;
   /** "tel" brings up the phone keypad. */
   inputMode?: 'tel' | 'text';
-  type?: HTMLInputTypeAttribute;
+  type?: 'text' | 'tel' | 'email' | 'number';
   multiline?: boolean;
 };
 
@@ -35,17 +36,17 @@ export function TextRow({ name, label, value, errors, onEdit, half, ...input }: 
           name={name}
           rows={3}
           value={value}
-          onChange={(event) => onEdit(name, event.target.value)}
+          onChange={(event) => onEdit(name, event.currentTarget.value)}
         />
       ) : (
         <input
           id={id}
           name={name}
-          type={input.type ?? (input.inputMode === 'tel' ? 'tel' : 'text')}
+          {...inputTypeProps(input.type ?? (input.inputMode === 'tel' ? 'tel' : 'text'))}
           inputMode={input.inputMode}
           placeholder={input.placeholder}
           value={value}
-          onChange={(event) => onEdit(name, event.target.value)}
+          onChange={(event) => onEdit(name, event.currentTarget.value)}
         />
       )}
     </FormRow>
@@ -72,7 +73,7 @@ export function ChoiceRow({
         id={id}
         name={name}
         value={shownChoice(choices, value)}
-        onChange={(event) => onEdit(name, event.target.value)}
+        onChange={(event) => onEdit(name, event.currentTarget.value)}
       >
         {choices.map((choice) => (
           <option key={choice.value} value={choice.value}>
@@ -107,7 +108,7 @@ export function ReadOnlyField({
       </label>
       <input
         id={id}
-        type={type}
+        {...inputTypeProps(type)}
         inputMode={type}
         readOnly
         value={value}

@@ -71,9 +71,9 @@ export function ProjectPhotos({ files, onAdd, onRemove, errors }: ProjectPhotosP
             multiple
             className="visually-hidden"
             onChange={(event) => {
-              onAdd(acceptedFiles(event.target.files));
+              onAdd(acceptedFiles(event.currentTarget.files));
               // Lets the same file be chosen again after it was removed.
-              event.target.value = '';
+              event.currentTarget.value = '';
             }}
           />
         </label>

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
 import { Glyph } from '../../../ui/glyph';
+import { inputTypeProps } from '../../../ui/input-type';
 import { JalaliDateField } from '../../../ui/jalali-date-field';
 import type { FieldRow } from './registration-rows';
 
@@ -42,7 +43,7 @@ function fieldInput(row: FieldRow, id: string, value: string, onValue: (value: s
           name={row.name}
           className="register-input"
           value={value}
-          onChange={(event) => onValue(event.target.value)}
+          onChange={(event) => onValue(event.currentTarget.value)}
         >
           {(row.choices ?? []).map((choice) => (
             <option key={choice.label} value={choice.value}>
@@ -61,7 +62,7 @@ function fieldInput(row: FieldRow, id: string, value: string, onValue: (value: s
           className="register-input"
           rows={3}
           value={value}
-          onChange={(event) => onValue(event.target.value)}
+          onChange={(event) => onValue(event.currentTarget.value)}
         />
       );
     default:
@@ -70,12 +71,12 @@ function fieldInput(row: FieldRow, id: string, value: string, onValue: (value: s
           id={id}
           name={row.name}
           className="register-input"
-          type={row.input}
+          {...inputTypeProps(row.input)}
           // Numbers are typed left to right; their rows stay right-aligned.
           dir={row.input === 'text' ? undefined : 'ltr'}
           placeholder={row.placeholder}
           value={value}
-          onChange={(event) => onValue(event.target.value)}
+          onChange={(event) => onValue(event.currentTarget.value)}
         />
       );
   }
