@@ -1,18 +1,13 @@
 // Every screen and popup of the app, audited as it stands on a phone: axe-core's rules and a
 // contrast check of all visible text, Persian included. A new screen or popup joins with one
 // row in `stops`.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  navigate,
-  openApp,
-  screenshot,
-  waitForScreen,
-  type OpenOptions,
-} from '../support/app';
+import { appUrl, navigate, openApp, screenshot, waitForScreen } from '../support/app';
 import { axeViolations, contrastFailures } from '../support/audit';
 import { launchChromium } from '../support/chromium';
+import { clubStops } from './club-stops';
+import { button, link, mark, tap, type Stop } from './stops';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,30 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-type Stop = {
-  name: string;
-  /** Opened from code once the home screen is up. */
-  path: string;
-  /** The screen's name (its Page's `name`). */
-  screen: string;
-  /** Taps that bring up the popup, popover, viewer or toast to audit; without it, the screen. */
-  open?: (screen: Locator, page: Page) => Promise<void>;
-  options?: Pick<OpenOptions, 'storage' | 'offline'>;
-};
-
 const currentScreen = (page: Page) => page.locator('.view-main > .page-current');
-/** What opens over the screen: popups, popovers, the photo viewer, toasts, alerts, overlays. */
-const overlays =
-  '.popup.modal-in, .popover.modal-in, .toast.modal-in, .dialog.modal-in, .login-screen.modal-in';
-const tap =
-  (find: (screen: Locator, page: Page) => Locator, opens = true) =>
-  async (screen: Locator, page: Page) => {
-    await find(screen, page).first().click();
-    if (opens) await page.locator(overlays).first().waitFor();
-  };
-const button = (name: string) => tap((screen) => screen.getByRole('button', { name, exact: true }));
-const link = (name: string) => tap((screen) => screen.getByRole('link', { name, exact: true }));
-const mark = (selector: string) => tap((screen) => screen.locator(selector));
 
 const product = '/product/37/pex-al-pex-pipe';
 
@@ -124,6 +96,7 @@ const stops: Stop[] = [
     screen: 'SampleLoginScreen',
     open: button('As Overlay'),
   },
+  ...clubStops,
 ];
 
 async function visit(stop: Stop) {
@@ -147,10 +120,19 @@ async function visit(stop: Stop) {
 describe('accessibility of every screen and popup', () => {
   it.each(stops)('$name', async (stop) => {
     const { page, context } = await visit(stop);
-    const violations = await axeViolations(page);
-    const lowContrast = await contrastFailures(page);
-    await screenshot(page, `audit-${stop.name.replace(/[^a-z]+/gi, '-')}`);
-    expect({ violations, lowContrast }).toEqual({ violations: [], lowContrast: [] });
+    const audit = async (name: string) => {
+      const violations = await axeViolations(page, stop.axeExclude);
+      const lowContrast = await contrastFailures(page);
+      await screenshot(page, `audit-${name.replace(/[^a-z]+/gi, '-')}`);
+      return { name, violations, lowContrast };
+    };
+    const found = [await audit(stop.name)];
+    for (const next of stop.then ?? []) {
+      await next.open(currentScreen(page), page);
+      await page.waitForTimeout(700);
+      found.push(await audit(`${stop.name}: ${next.name}`));
+    }
+    expect(found).toEqual(found.map(({ name }) => ({ name, violations: [], lowContrast: [] })));
     await context.close();
   });
 });

@@ -10,9 +10,14 @@ const expectedToFail = ['meta-viewport', 'meta-viewport-large'];
 
 export type AuditFinding = { rule: string; help: string; where: string[] };
 
-/** axe-core's violations on the page as it stands, but the viewport's. */
-export async function axeViolations(page: Page): Promise<AuditFinding[]> {
-  const results = await new AxeBuilder({ page }).disableRules(expectedToFail).analyze();
+/**
+ * axe-core's violations on the page as it stands, but the viewport's. `exclude` leaves out
+ * nodes (and what they hold) that the app cannot mend, each with its reason at the caller.
+ */
+export async function axeViolations(page: Page, exclude: string[] = []): Promise<AuditFinding[]> {
+  let builder = new AxeBuilder({ page }).disableRules(expectedToFail);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations.map((violation) => ({
     rule: violation.id,
     help: violation.help,

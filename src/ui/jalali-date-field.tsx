@@ -1,4 +1,5 @@
-import DatePickerModule, { type DateObject } from 'react-multi-date-picker';
+import { useEffect, useRef, type KeyboardEvent, type RefObject, type MouseEvent } from 'react';
+import DatePickerModule, { type DateObject, type DatePickerRef } from 'react-multi-date-picker';
 import persianModule from 'react-date-object/calendars/persian';
 import persianFaModule from 'react-date-object/locales/persian_fa';
 import { calendarDateText, dateObjectOf, gregorianDayOf, parseCalendarDate } from './calendar-date';
@@ -14,6 +15,30 @@ const DatePicker = unwrap(DatePickerModule);
 const persian = unwrap(persianModule);
 const persianFa = unwrap(persianFaModule);
 
+// The calendar's panel and its arrows, named for screen readers: the library names neither.
+const calendarLabel = 'انتخاب تاریخ';
+const arrowLabels = { left: 'قبلی', right: 'بعدی' } as const;
+
+/** The library's own month arrows (same classes, same handlers), with a name. */
+function arrowButton(
+  direction: 'left' | 'right',
+  onClick: (event: MouseEvent) => void,
+  disabled: boolean,
+  onKeyDown: (event: KeyboardEvent) => void,
+) {
+  return (
+    <button
+      type="button"
+      className={`rmdp-arrow-container rmdp-${direction}${disabled ? ' disabled' : ''}`}
+      aria-label={arrowLabels[direction]}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      <i className="rmdp-arrow" />
+    </button>
+  );
+}
+
 type JalaliDateFieldProps = {
   id?: string;
   /** The held date, "YYYY-MM-DD", or the empty text. */
@@ -26,8 +51,12 @@ type JalaliDateFieldProps = {
 export function JalaliDateField({ id, value, onPick, placeholder }: JalaliDateFieldProps) {
   // A held text that is no date (an old record's own format) shows empty and stays as it is.
   const held = parseCalendarDate(value);
+  const picker = useRef<DatePickerRef>(null);
+  useCalendarName(picker);
   return (
     <DatePicker
+      ref={picker}
+      renderButton={arrowButton}
       value={held ? dateObjectOf(held) : null}
       calendar={persian}
       locale={persianFa}
@@ -49,4 +78,22 @@ export function JalaliDateField({ id, value, onPick, placeholder }: JalaliDateFi
       }}
     />
   );
+}
+
+/**
+ * Names the calendar's panel whenever the library draws it (a while after it opens): it
+ * takes no name as a prop, and without one it is a dialog that screen readers cannot announce.
+ */
+function useCalendarName(picker: RefObject<DatePickerRef | null>): void {
+  useEffect(() => {
+    const container = picker.current;
+    if (!container) return;
+    const name = () =>
+      container
+        .querySelector('.rmdp-wrapper:not([aria-label])')
+        ?.setAttribute('aria-label', calendarLabel);
+    const drawn = new MutationObserver(name);
+    drawn.observe(container, { childList: true, subtree: true });
+    return () => drawn.disconnect();
+  }, [picker]);
 }

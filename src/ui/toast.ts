@@ -4,6 +4,7 @@ import { installFramework7Module } from './framework7-module';
 import { escapeHtml } from './plain-text';
 import { sharedTexts } from './texts';
 import './styles/framework7-toast.less';
+import './toast.css';
 
 installFramework7Module(Toast);
 

@@ -14,15 +14,14 @@ export function DashboardScreen() {
   useSignOutWhenRefused(member.state === 'refused');
   return (
     <Page name="DashboardScreen" className="dashboard-screen">
+      {/* The header and the tab bar stand as the page's own children, outside its content. */}
+      {member.state === 'present' && <AppHeader />}
       {member.state === 'present' ? (
-        <>
-          <AppHeader />
-          <DashboardContent member={member.document} />
-          <TabBar />
-        </>
+        <DashboardContent member={member.document} />
       ) : (
         <LoadingPlaceholder />
       )}
+      {member.state === 'present' && <TabBar />}
     </Page>
   );
 }

@@ -14,15 +14,10 @@ export function ProfileEditorScreen() {
   const profile = useProfileDocument(token);
   return (
     <Page name="ProfileEditorScreen" className="profile-editor-screen">
-      {profile.present ? (
-        <>
-          <AppHeader back href={paths.dashboard} />
-          <ProfileForm profile={profile.document} />
-          <TabBar />
-        </>
-      ) : (
-        <LoadingPlaceholder />
-      )}
+      {/* The header and the tab bar stand as the page's own children, outside its content. */}
+      {profile.present && <AppHeader back href={paths.dashboard} />}
+      {profile.present ? <ProfileForm profile={profile.document} /> : <LoadingPlaceholder />}
+      {profile.present && <TabBar />}
     </Page>
   );
 }

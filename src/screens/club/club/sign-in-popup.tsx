@@ -57,7 +57,13 @@ export function SignInPopup({ opened, onClose }: SignInPopupProps) {
   };
 
   return (
-    <DetailPopup className="sign-in-popup" push opened={opened} onClose={onClose}>
+    <DetailPopup
+      className="sign-in-popup"
+      label="ورود یا ثبت نام در باشگاه"
+      push
+      opened={opened}
+      onClose={onClose}
+    >
       {data.screen === 'verify' ? (
         <CodeStep
           mobile={mobile}

@@ -33,7 +33,11 @@ export function DashboardContent({ member }: { member: MemberDocument }) {
           slides={member.dash_banner.map((banner, index) => ({
             key: `${index}`,
             content: (
-              <Link href={paths.post(banner.id, 'club-banner')} className="dashboard-banner">
+              <Link
+                href={paths.post(banner.id, 'club-banner')}
+                className="dashboard-banner"
+                aria-label={`${dashboardTexts.banner} ${index + 1}`}
+              >
                 <Picture src={banner.img} ratio={bannerRatio} eager={index === 0} />
               </Link>
             ),

@@ -1,6 +1,8 @@
 // The dashboard's own texts, exactly as the club shows them.
 export const dashboardTexts = {
   bannersLabel: 'بنرهای باشگاه',
+  /** A banner link's name (its picture carries no text); its place in the carousel follows. */
+  banner: 'بنر باشگاه',
   scoreTotal: 'امتیاز کل',
   missions: 'ماموریت های شما',
   projects: 'پروژه های شما',
