@@ -2,9 +2,15 @@
 // member meets there. Member documents are recorded replies; one visit walks through the
 // states of one form or popup, each audited in turn.
 import type { Page } from 'playwright-core';
-import { answer, appUrl } from '../support/app';
+import { answer } from '../support/app';
 import { answerForms } from '../support/forms';
-import { recordedMember, serveProfile } from '../club/club-support';
+import {
+  memberPicture,
+  recordedMember,
+  recordedProfile,
+  servePictures,
+  serveProfile,
+} from '../club/club-support';
 import { picture } from '../club/projects-support';
 import { button, link, overlays, tap, type Step, type Stop } from './stops';
 
@@ -29,17 +35,6 @@ async function untilIdle(page: Page, name: string, clock = false): Promise<void>
     name,
   );
 }
-
-// The recorded member names pictures of its own, which the service does not hand out.
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
-const memberPicture = (name: string) => `${appUrl()}/wp-content/uploads/2024/06/${name}`;
-const servePictures = (page: Page) =>
-  page.route(`${appUrl()}/wp-content/uploads/2024/06/**`, (route) =>
-    route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-  );
 
 const member = {
   dash_banner: [{ id: 1150, img: memberPicture('banner-club-points.jpg') }],
@@ -83,34 +78,6 @@ const member = {
   thumbs_placeholder: memberPicture('placeholder-club-thumb-150x150.png'),
 };
 const newcomer = { ...member, user_score_total: 0, user_score_detail: [], user_posts: [] };
-
-const profile = {
-  profile_complete: false,
-  user_type: 'engineer',
-  first_name: 'سارا',
-  last_name: 'رضایی',
-  father_name: 'علی',
-  national_number: '0013542419',
-  mobile: '09121234567',
-  email: 'sara@example.com',
-  city: 'یزد',
-  zipcode: '8915712345',
-  phone: '03531234567',
-  address: 'خیابان امام',
-  bank_number: '0123456789',
-  card_number: '6037991234567893',
-  sheba_number: 'IR050170000000123456789012',
-  sex: 'زن',
-  dress_size: 'M',
-  education: 'لیسانس',
-  province: 'یزد',
-  birth_date: '1990-05-17',
-  files: {
-    personal_img: { id: 0, url: '' },
-    national_doc: { id: 41, url: memberPicture('gallery-national-card-768x512.jpg') },
-    skill_doc: { id: false, url: '' },
-  },
-};
 
 const projects = [
   {
@@ -306,7 +273,7 @@ export const clubStops: Stop[] = [
       ...signedIn,
       prepare: async (page) => {
         await servePictures(page);
-        await serveProfile(page, profile, [
+        await serveProfile(page, recordedProfile, [
           {
             json: {
               message: 'اطلاعات را بررسی کنید',

@@ -2,6 +2,7 @@
 // for recorded replies, or a member of the local service), and the screen on top.
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 import {
+  appUrl,
   navigate,
   openApp,
   serviceUrl,
@@ -16,6 +17,51 @@ export const recordedMember: NonNullable<OpenOptions['storage']> = {
   tips_showed: '1',
   _tavrin_token: 'recorded-member-token',
   _tavrin_user: JSON.stringify({ liked_product: [], liked_project: [] }),
+};
+
+/** Pictures of the recorded member documents; the service hands out no such pictures. */
+export const memberPicture = (name: string): string =>
+  `${appUrl()}/wp-content/uploads/2024/06/${name}`;
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Answers the recorded documents' own pictures, which the service would refuse. */
+export async function servePictures(page: Page): Promise<void> {
+  await page.route(`${appUrl()}/wp-content/uploads/2024/06/**`, (route) =>
+    route.fulfill({ contentType: 'image/png', body: onePixelPng }),
+  );
+}
+
+/** A member's profile document as the service would answer it. */
+export const recordedProfile = {
+  profile_complete: false,
+  user_type: 'engineer',
+  first_name: 'سارا',
+  last_name: 'رضایی',
+  father_name: 'علی',
+  national_number: '0013542419',
+  mobile: '09121234567',
+  email: 'sara@example.com',
+  city: 'یزد',
+  zipcode: '8915712345',
+  phone: '03531234567',
+  address: 'خیابان امام',
+  bank_number: '0123456789',
+  card_number: '6037991234567893',
+  sheba_number: 'IR050170000000123456789012',
+  sex: 'زن',
+  dress_size: 'M',
+  education: 'لیسانس',
+  province: 'یزد',
+  birth_date: '1990-05-17',
+  files: {
+    personal_img: { id: 0, url: '' },
+    national_doc: { id: 41, url: memberPicture('gallery-national-card-768x512.jpg') },
+    skill_doc: { id: false, url: '' },
+  },
 };
 
 /** Opens the app on the home screen, then `path`, and waits for `screen` on top. */

@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   answer,
-  appUrl,
   currentRoute,
   navigate,
   openApp,
@@ -12,7 +11,15 @@ import {
 } from '../support/app';
 import { launchChromium } from '../support/chromium';
 import { memberStorage, newMember } from '../support/members';
-import { currentPage, openPopup, openScreen, recordedMember, stored } from './club-support';
+import {
+  currentPage,
+  memberPicture,
+  openPopup,
+  openScreen,
+  recordedMember,
+  servePictures,
+  stored,
+} from './club-support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,17 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const picture = (name: string) => `${appUrl()}/wp-content/uploads/2024/06/${name}`;
-
-// The recorded member names pictures of its own, which the service does not hand out.
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
-const servePictures = (page: Page) =>
-  page.route(`${appUrl()}/wp-content/uploads/2024/06/**`, (route) =>
-    route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-  );
+const picture = memberPicture;
 const placeholder = picture('placeholder-club-thumb-150x150.png');
 const shortComment = 'لوله ها عالی بودند؛ ممنون'.slice(0, 20).padEnd(20, 'ی');
 const longComment = 'ب'.repeat(150) + 'پ'.repeat(150);

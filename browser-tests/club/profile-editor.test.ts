@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, screenshot, serviceUrl, type OpenOptions } from '../support/app';
+import { screenshot, serviceUrl, type OpenOptions } from '../support/app';
 import { launchChromium } from '../support/chromium';
 import { multipartFields, type SentField } from '../support/forms';
 import { applicantFields, memberStorage, newMember } from '../support/members';
-import { currentPage, openScreen, serveProfile } from './club-support';
+import { currentPage, openScreen, recordedProfile, serveProfile } from './club-support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,35 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const storedPicture = `${appUrl()}/wp-content/uploads/2024/06/gallery-national-card-768x512.jpg`;
-
-const recordedProfile = {
-  profile_complete: false,
-  user_type: 'engineer',
-  first_name: 'سارا',
-  last_name: 'رضایی',
-  father_name: 'علی',
-  national_number: '0013542419',
-  mobile: '09121234567',
-  email: 'sara@example.com',
-  city: 'یزد',
-  zipcode: '8915712345',
-  phone: '03531234567',
-  address: 'خیابان امام',
-  bank_number: '0123456789',
-  card_number: '6037991234567893',
-  sheba_number: 'IR050170000000123456789012',
-  sex: 'زن',
-  dress_size: 'M',
-  education: 'لیسانس',
-  province: 'یزد',
-  birth_date: '1990-05-17',
-  files: {
-    personal_img: { id: 0, url: '' },
-    national_doc: { id: 41, url: storedPicture },
-    skill_doc: { id: false, url: '' },
-  },
-};
+const storedPicture = recordedProfile.files.national_doc.url;
 
 const textFieldNames = [
   'first_name',

@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import fs from 'node:fs/promises';
 import { inject } from 'vitest';
 import { runServiceCommand } from '../../server/club/service-commands';
+import { applicant } from '../../server/test-support/applicant';
 import { serviceUrl, type OpenOptions } from './app';
 
 export type TestMember = {
@@ -44,29 +45,7 @@ export function freshMobile(): string {
 
 /** A registration the service accepts; tests change single fields of it. */
 export function applicantFields(mobile: string): Record<string, string> {
-  return {
-    user_type: 'engineer',
-    first_name: 'سارا',
-    last_name: 'رضایی',
-    national_number: '0013542419',
-    mobile,
-    birth_date: '1990-05-17',
-    sex: 'زن',
-    dress_size: 'M',
-    education: 'لیسانس',
-    father_name: 'علی',
-    email: 'sara@example.com',
-    province: 'یزد',
-    city: 'یزد',
-    zipcode: '8915712345',
-    phone: '03531234567',
-    address: 'خیابان امام، کوچه ۱۲',
-    bank_number: '0123456789',
-    card_number: '6037991234567893',
-    sheba_number: 'IR050170000000123456789012',
-    referral_method: 'وب سایت',
-    invitation_code: '',
-  };
+  return Object.fromEntries(applicant({ mobile }));
 }
 
 async function postForm(fields: Record<string, string>): Promise<unknown> {
