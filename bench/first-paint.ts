@@ -7,6 +7,12 @@ export type Fetched = { path: string; beforePaint: boolean };
 export type PaintRun = {
   fcp: number;
   homeDrawn: number;
+  /**
+   * The frame in which the live app's own home is in place, the host page's painted copy
+   * handed over (the same frame as `homeDrawn` for a build without the copy); -1 on a page
+   * without the app.
+   */
+  appDrawn: number;
   /** The largest contentful paint reported by then (home's first picture, when it loads). */
   lcp: number;
   /** When the request for the app's Persian font went out; -1 if it never did. */
@@ -15,11 +21,17 @@ export type PaintRun = {
   styles: Fetched[];
 };
 
-// Marks the frame in which the home screen's own content (its about block) is first drawn.
+// Marks the frame in which the home screen's content (its about block) is first drawn, by the
+// host page's copy or by the app, and the frame in which the app's own home stands alone.
 const watchHomeContent = `(() => {
+  const mark = (name) => requestAnimationFrame(() => { window[name] = performance.now(); });
   const tick = () => {
-    if (document.querySelector('.home-about h2')) {
-      requestAnimationFrame(() => { window.__homeDrawn = performance.now(); });
+    if (window.__homeDrawn === undefined && document.querySelector('.home-about h2')) {
+      window.__homeDrawn = null;
+      mark('__homeDrawn');
+    }
+    if (document.querySelector('#root .home-about h2') && !document.getElementById('home-copy')) {
+      mark('__appDrawn');
       return;
     }
     requestAnimationFrame(tick);
@@ -39,7 +51,7 @@ export async function measureFirstPaint(
   await page.goto(url, { waitUntil: 'load' });
   // On a slow network home may be drawn after the load event.
   await page
-    .waitForFunction('window.__homeDrawn !== undefined', null, { timeout: 20_000 })
+    .waitForFunction('typeof window.__homeDrawn === "number"', null, { timeout: 20_000 })
     .catch(() => undefined);
   // Let the chunks that the first screen asks for after its paint arrive too.
   await page.waitForTimeout(1500);
@@ -47,6 +59,7 @@ export async function measureFirstPaint(
   const measured = (await page.evaluate(inPageMeasurement)) as {
     fcp: number;
     homeDrawn: number;
+    appDrawn: number;
     lcp: number;
     resources: Array<{ name: string; start: number }>;
   };
@@ -64,6 +77,7 @@ export async function measureFirstPaint(
   return {
     fcp: measured.fcp,
     homeDrawn: measured.homeDrawn,
+    appDrawn: measured.appDrawn,
     lcp: measured.lcp,
     fontStart: font ? font.start : -1,
     scripts: of(/\.m?js$/),
@@ -80,6 +94,7 @@ const inPageMeasurement = `new Promise((resolve) => {
     fcp,
     lcp,
     homeDrawn: window.__homeDrawn ?? -1,
+    appDrawn: window.__appDrawn ?? -1,
     resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
   }));
   const existing = performance.getEntriesByName('first-contentful-paint')[0];

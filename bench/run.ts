@@ -169,8 +169,12 @@ try {
     (paint) => paint.fcp,
   );
   compare(
-    'Home content drawn (the frame that first shows the about block)',
+    'Home content drawn (the frame that first shows the about block: the painted copy, or the app)',
     (paint) => paint.homeDrawn,
+  );
+  compare(
+    "The live app's home in place (the copy handed over; on the static pages, home drawn)",
+    (paint) => paint.appDrawn,
   );
   compare('Largest contentful paint (home: its first picture)', (paint) => paint.lcp);
   compare('Request for the Persian font sent', (paint) => paint.fontStart);

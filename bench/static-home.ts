@@ -24,6 +24,8 @@ export async function writeStaticHome(
   await page.route(`${origin}/wp-json/**`, (route) => route.abort());
   await page.goto(`${origin}/`);
   await page.waitForSelector('.page[data-name="HomeScreen"] .home-category-card');
+  // The app's own home, once the host page's painted copy has handed over.
+  await page.waitForFunction('!document.getElementById("home-copy")');
   await page.waitForTimeout(500);
   const [html, lean] = (await page.evaluate(`(() => {
     const linked = ${JSON.stringify(linkedStyles)};

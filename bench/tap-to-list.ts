@@ -13,6 +13,8 @@ export async function measureTapToList(
   const { context, page, slowDown } = await openPhonePage(browser);
   await page.goto(`${origin}/`);
   await page.waitForSelector('.page[data-name="HomeScreen"] .home-category-card');
+  // The app's own home, once the host page's painted copy has handed over.
+  await page.waitForFunction('!document.getElementById("home-copy")');
   // As on a phone that has shown home for a moment: the list's code is fetched while idle.
   await page.waitForTimeout(1500);
   await slowDown(cpuSlowdown);

@@ -3,7 +3,14 @@
 // row in `stops`.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, navigate, openApp, screenshot, waitForScreen } from '../support/app';
+import {
+  appUrl,
+  holdAppScript,
+  navigate,
+  openApp,
+  screenshot,
+  waitForScreen,
+} from '../support/app';
 import { axeViolations, contrastFailures } from '../support/audit';
 import { launchChromium } from '../support/chromium';
 import { clubStops } from './club-stops';
@@ -133,6 +140,26 @@ describe('accessibility of every screen and popup', () => {
       found.push(await audit(`${stop.name}: ${next.name}`));
     }
     expect(found).toEqual(found.map(({ name }) => ({ name, violations: [], lowContrast: [] })));
+    await context.close();
+  });
+});
+
+describe('accessibility of the home the host page paints before the app’s code arrives', () => {
+  it('has nothing for the audit to report either', async () => {
+    let held: { release(): void } | undefined;
+    const { page, context } = await openApp(browser, {
+      waitUntil: 'commit',
+      prepare: async (page) => {
+        held = await holdAppScript(page);
+      },
+    });
+    await page.locator('#home-copy .home-category-card').first().waitFor();
+    await page.waitForTimeout(700);
+    const violations = await axeViolations(page);
+    const lowContrast = await contrastFailures(page);
+    await screenshot(page, 'audit-home-copy');
+    held?.release();
+    expect({ violations, lowContrast }).toEqual({ violations: [], lowContrast: [] });
     await context.close();
   });
 });

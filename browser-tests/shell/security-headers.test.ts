@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -18,6 +19,13 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser.close());
+
+async function hostPageScriptHash(page: Page): Promise<string> {
+  const html = await (await page.request.get(new URL('/', appUrl()).href)).text();
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)];
+  expect(inline).toHaveLength(1);
+  return `'sha256-${createHash('sha256').update(inline[0]![1]!, 'utf8').digest('base64')}'`;
+}
 
 type Violation = { directive: string; blocked: string; source: string };
 
@@ -101,7 +109,8 @@ describe('headers of the app’s pages', () => {
       );
       const origin = new URL(appUrl()).origin;
       expect(directives.get('default-src')).toEqual(["'self'"]);
-      expect(directives.get('script-src')).toEqual(["'self'"]);
+      // The host page's one inline script (the guard of its painted home), by its hash alone.
+      expect(directives.get('script-src')).toEqual(["'self'", await hostPageScriptHash(page)]);
       expect(policy).not.toMatch(/unsafe-eval|\*/);
       expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
       expect(directives.get('connect-src')).toEqual(["'self'", origin]);

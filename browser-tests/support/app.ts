@@ -20,6 +20,8 @@ export type OpenOptions = {
   offline?: boolean;
   /** Runs before the app loads: record the service's answers here. */
   prepare?: (page: Page) => Promise<void>;
+  /** When opening counts as done: the page's load event unless told (a held script delays it). */
+  waitUntil?: 'load' | 'commit';
 };
 
 export type OpenApp = { context: BrowserContext; page: Page; errors: string[] };
@@ -43,8 +45,22 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   page.on('pageerror', (error) => errors.push(error.message));
   if (options.offline) await goOffline(page);
   await options.prepare?.(page);
-  await page.goto(appUrl());
+  await page.goto(appUrl(), { waitUntil: options.waitUntil ?? 'load' });
   return { context, page, errors };
+}
+
+/**
+ * Holds the app's main script back until `release` is called, so that a test sees what the
+ * host page paints by itself (open with `waitUntil: 'commit'`: the load event waits for it).
+ */
+export async function holdAppScript(page: Page): Promise<{ release(): void }> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
+    await released;
+    await route.fallback();
+  });
+  return { release };
 }
 
 /** Every request to the content service fails as it would without a network. */

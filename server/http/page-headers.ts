@@ -15,8 +15,8 @@ import path from 'node:path';
 export type InlineScripts = readonly string[];
 
 /**
- * The built host page carries no inline script today; should a build add one, the policy
- * names it by its hash, so that it runs and nothing else inline does.
+ * The built host page's inline scripts (the guard of its painted home) are named by their
+ * hashes, so that they run and nothing else inline does.
  */
 export function inlineScriptsOf(distDir: string | undefined): InlineScripts {
   const page = distDir ? path.join(distDir, 'index.html') : undefined;

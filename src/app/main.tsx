@@ -3,6 +3,7 @@
 import './framework7-setup';
 import './styles/app.css';
 import { createRoot } from 'react-dom/client';
+import { takeOverHomeCopy } from './home-copy/take-over-home-copy';
 import { Root } from './root';
 import { prefetchTabScreens } from './routes';
 
@@ -14,5 +15,6 @@ function afterNextPaint(run: () => void): void {
 }
 
 const rootElement = document.getElementById('root');
+takeOverHomeCopy();
 if (rootElement) afterNextPaint(() => createRoot(rootElement).render(<Root />));
 prefetchTabScreens();

@@ -1,0 +1,113 @@
+// The host page paints home before the app's code has arrived, and the app takes over in place.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { currentRoute, holdAppScript, openApp, screenshot, waitForScreen } from '../support/app';
+import { launchChromium } from '../support/chromium';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+const copy = (page: Page) => page.locator('#home-copy');
+
+async function boxesOf(page: Page, scope: string) {
+  return page.evaluate((root) => {
+    const of = (selector: string) => {
+      const box = document.querySelector(`${root} ${selector}`)?.getBoundingClientRect();
+      return box && { x: box.x, y: box.y, width: box.width, height: box.height };
+    };
+    return {
+      header: of('.app-header'),
+      carousel: of('.home-carousel'),
+      about: of('.home-about h2'),
+      more: of('.home-more'),
+      tabBar: of('.app-tab-bar'),
+    };
+  }, scope);
+}
+
+describe('the painted copy of home', () => {
+  it('shows home before the app’s code arrives, where the app then draws it', async () => {
+    let held: { release(): void } | undefined;
+    const { context, page, errors } = await openApp(browser, {
+      waitUntil: 'commit',
+      prepare: async (page) => {
+        held = await holdAppScript(page);
+      },
+    });
+    await copy(page).locator('.home-about h2').waitFor();
+    const painted = await boxesOf(page, '#home-copy');
+    expect(painted.about).toBeTruthy();
+    await screenshot(page, 'home-copy-before-app');
+    held!.release();
+    await waitForScreen(page, 'HomeScreen');
+    await expect(copy(page).count()).resolves.toBe(0);
+    expect(await boxesOf(page, '#root')).toEqual(painted);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('holds a tap on the copy, loads no second page, and opens what was tapped once the app is in', async () => {
+    let held: { release(): void } | undefined;
+    const { context, page } = await openApp(browser, {
+      waitUntil: 'commit',
+      prepare: async (page) => {
+        held = await holdAppScript(page);
+      },
+    });
+    let documents = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document') documents += 1;
+    });
+    const card = copy(page).locator('.home-category-card', { hasText: 'اتصالات کوپلی' });
+    await card.click();
+    await page.waitForTimeout(300);
+    expect(documents).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    held!.release();
+    await waitForScreen(page, 'ProductListScreen');
+    expect(await currentRoute(page)).toMatchObject({ params: { catId: '7' } });
+    expect(documents).toBe(0);
+    await context.close();
+  });
+
+  it('carries over how far the copy was scrolled', async () => {
+    let held: { release(): void } | undefined;
+    const { context, page } = await openApp(browser, {
+      waitUntil: 'commit',
+      prepare: async (page) => {
+        held = await holdAppScript(page);
+      },
+    });
+    await copy(page)
+      .locator('.view-main > .page > .page-content')
+      .evaluate((content) => (content.scrollTop = 900));
+    held!.release();
+    await waitForScreen(page, 'HomeScreen');
+    const scrolled = await page
+      .locator('.view-main > .page-current > .page-content')
+      .evaluate((content) => content.scrollTop);
+    expect(scrolled).toBe(900);
+    await context.close();
+  });
+
+  it('is not shown on a first start, which still opens on the tips', async () => {
+    let held: { release(): void } | undefined;
+    const { context, page } = await openApp(browser, {
+      storage: {},
+      waitUntil: 'commit',
+      prepare: async (page) => {
+        held = await holdAppScript(page);
+      },
+    });
+    // Parsed past the copy's own script.
+    await page.locator('script[type="module"]').waitFor({ state: 'attached' });
+    await expect(copy(page).count()).resolves.toBe(0);
+    await expect(page.locator('.boot-frame').count()).resolves.toBe(1);
+    held!.release();
+    await waitForScreen(page, 'TipsScreen');
+    await context.close();
+  });
+});

@@ -1,0 +1,48 @@
+// Writes the home screen, as the built-in settings draw it, into the built index.html, with
+// the host page's script that guards it (src/app/home-copy/). A returning member then sees
+// home in the host page's first paint, before any of the app's code has arrived; the app
+// takes over in place. The markup is drawn in Node by a Vite server of this same config, so
+// the app's aliases, environment and snapshot are the build's own.
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+
+type CopyModule = { homeCopyMarkup(): string; copyGuardScript: string; homeCopyId: string };
+
+const placeholder = '<!-- home copy -->';
+const themeClasses = 'ios ios-translucent-bars ios-translucent-modals';
+
+export function homeCopy(entry: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'corvex-home-copy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async transformIndexHtml(html) {
+      if (!html.includes(placeholder)) throw new Error(`index.html has no "${placeholder}"`);
+      const server = await createServer({
+        configFile: config.configFile,
+        root: config.root,
+        mode: config.mode,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        // Every library through Vite too, so that React's names reach Preact here as well.
+        ssr: { noExternal: true },
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const copy = (await server.ssrLoadModule(entry)) as CopyModule;
+        const markup = `<div id="${copy.homeCopyId}" class="home-copy">${copy.homeCopyMarkup()}</div>`;
+        return (
+          html
+            // Framework7's theme classes, which its styles hang on and the app sets when it starts.
+            .replace('<html ', `<html class="${themeClasses}" `)
+            .replace(placeholder, `${markup}\n    <script>${copy.copyGuardScript}</script>`)
+        );
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}

@@ -1,0 +1,51 @@
+// The app takes over from the host page's painted copy of home (home-copy-markup.tsx) in the
+// task that draws its own first page: the copy lies over the app until then, so the member
+// sees one home throughout. The copy's scroll carries over, and a tap the copy held is made
+// again on the live control it stood for.
+import { f7ready } from 'framework7-react';
+import { copyControls, heldTapAttribute, homeCopyId } from './copy-guard';
+
+type FirstPage = { el?: HTMLElement; name?: string };
+
+/** The live page's control for one the copy held: the same place and text, else the same text and address. */
+export function liveCounterpart(
+  held: Element,
+  copy: Element,
+  page: Element,
+): HTMLElement | undefined {
+  const liveControls = [...page.querySelectorAll<HTMLElement>(copyControls)];
+  const index = [...copy.querySelectorAll(copyControls)].indexOf(held);
+  const text = held.textContent?.trim() ?? '';
+  const samePlace = liveControls[index];
+  if (samePlace && samePlace.textContent?.trim() === text) return samePlace;
+  return liveControls.find(
+    (control) =>
+      control.textContent?.trim() === text &&
+      control.getAttribute('href') === held.getAttribute('href'),
+  );
+}
+
+/** Removes the copy over the app's first page, and hands over its scroll and held tap. */
+export function handOver(copy: HTMLElement, page: FirstPage): void {
+  const pageEl = page.el;
+  const onHome = pageEl !== undefined && page.name === 'HomeScreen';
+  const heldIndex = copy.getAttribute(heldTapAttribute);
+  const held =
+    heldIndex === null ? undefined : copy.querySelectorAll(copyControls)[Number(heldIndex)];
+  const counterpart = onHome && held ? liveCounterpart(held, copy, pageEl) : undefined;
+  const scrolled = copy.querySelector('.view-main > .page > .page-content')?.scrollTop ?? 0;
+  const liveContent = onHome ? pageEl.querySelector(':scope > .page-content') : null;
+  copy.remove();
+  if (liveContent && scrolled > 0) liveContent.scrollTop = scrolled;
+  // After Framework7 has finished starting, so that its link handling takes the tap.
+  if (counterpart) setTimeout(() => counterpart.click(), 0);
+}
+
+/** Called before the app is drawn: the copy goes when the main view's first page is in. */
+export function takeOverHomeCopy(): void {
+  const copy = document.getElementById(homeCopyId);
+  if (!copy) return;
+  f7ready((app) => {
+    app.once('pageInit', (page: FirstPage) => handOver(copy, page));
+  });
+}
