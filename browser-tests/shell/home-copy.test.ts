@@ -1,7 +1,15 @@
 // The host page paints home before the app's code has arrived, and the app takes over in place.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { currentRoute, holdAppScript, openApp, screenshot, waitForScreen } from '../support/app';
+import {
+  answer,
+  currentRoute,
+  holdAppScript,
+  openApp,
+  screenshot,
+  waitForScreen,
+} from '../support/app';
+import { builtInDocument } from '../support/content';
 import { launchChromium } from '../support/chromium';
 
 let browser: Browser;
@@ -35,6 +43,8 @@ describe('the painted copy of home', () => {
       waitUntil: 'commit',
       prepare: async (page) => {
         held = await holdAppScript(page);
+        // The live settings are the built-in ones: a failed load would add its notice above home.
+        await answer(page, 'setting', builtInDocument('settings.json'));
       },
     });
     await copy(page).locator('.home-about h2').waitFor();

@@ -3,7 +3,7 @@
 import './framework7-setup';
 import './styles/app.css';
 import { createRoot } from 'react-dom/client';
-import { takeOverHomeCopy } from './home-copy/take-over-home-copy';
+import { homeCopyPictured, takeOverHomeCopy } from './home-copy/take-over-home-copy';
 import { Root } from './root';
 import { prefetchTabScreens } from './routes';
 
@@ -16,5 +16,10 @@ function afterNextPaint(run: () => void): void {
 
 const rootElement = document.getElementById('root');
 takeOverHomeCopy();
-if (rootElement) afterNextPaint(() => createRoot(rootElement).render(<Root />));
-prefetchTabScreens();
+if (rootElement)
+  void homeCopyPictured().then(() =>
+    afterNextPaint(() => {
+      createRoot(rootElement).render(<Root />);
+      prefetchTabScreens();
+    }),
+  );

@@ -41,6 +41,22 @@ export function handOver(copy: HTMLElement, page: FirstPage): void {
   if (counterpart) setTimeout(() => counterpart.click(), 0);
 }
 
+/**
+ * Resolves once the copy's first picture is loaded and decoded, or after `limit` ms. Drawing
+ * the app holds the page's thread for a while, and a picture that arrives meanwhile would wait
+ * for the app's own home before it shows: the app starts after the picture instead.
+ */
+export function homeCopyPictured(limit = 1000): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>(
+    `#${homeCopyId} img[fetchpriority="high"]`,
+  );
+  if (!picture) return Promise.resolve();
+  return Promise.race([
+    picture.decode().catch(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, limit)),
+  ]);
+}
+
 /** Called before the app is drawn: the copy goes when the main view's first page is in. */
 export function takeOverHomeCopy(): void {
   const copy = document.getElementById(homeCopyId);
