@@ -60,6 +60,10 @@ export default defineConfig({
     alias: [
       ...preactAliases,
       {
+        find: /^ssr-window$/,
+        replacement: fileURLToPath(new URL('./build/ssr-window-once.ts', import.meta.url)),
+      },
+      {
         find: 'framework7-source',
         replacement: fileURLToPath(new URL('./node_modules/framework7', import.meta.url)),
       },

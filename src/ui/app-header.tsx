@@ -1,4 +1,4 @@
-import { f7, Icon, Link, Navbar, NavLeft, NavRight, NavTitle } from 'framework7-react';
+import { f7, Icon, Link } from 'framework7-react';
 import { Glyph } from './glyph';
 import { paths } from './paths';
 import './app-header.css';
@@ -21,49 +21,60 @@ function goBack(): void {
   else router.navigate(paths.home);
 }
 
-/** The top bar of every screen: back control, brand, and the category menu where one exists. */
+/**
+ * The top bar of every screen: back control, brand, and the category menu where one exists.
+ *
+ * Framework7's navbar markup, drawn without its React component: that component measures the
+ * bar (a forced layout of the whole new page) after each of its renders, in the middle of a
+ * tap's navigation. Framework7 itself still sizes the bar when the page starts and on resize,
+ * and marks it during page transitions; the classes drawn here never change, so a redraw
+ * leaves its marks alone.
+ */
 export function AppHeader({ back, href, menu }: AppHeaderProps) {
   const showBack = back === true || back === 'true';
   return (
-    <Navbar className="app-header" {...roleAttribute('banner')}>
-      <NavLeft>
-        {showBack &&
-          (href !== undefined ? (
-            // A plain link to a fixed path: Framework7's forced "back to a URL" leaves its
-            // React pages and history out of step.
-            <Link href={href} className="app-header-back" aria-label={sharedTexts.back}>
-              <Icon icon="icon-back" aria-hidden="true" />
-            </Link>
-          ) : (
+    <div className="app-header navbar" role="banner">
+      <div className="navbar-bg" />
+      <div className="navbar-inner">
+        <div className="left">
+          {showBack &&
+            (href !== undefined ? (
+              // A plain link to a fixed path: Framework7's forced "back to a URL" leaves its
+              // React pages and history out of step.
+              <Link href={href} className="app-header-back" aria-label={sharedTexts.back}>
+                <Icon icon="icon-back" aria-hidden="true" />
+              </Link>
+            ) : (
+              <Link
+                {...roleAttribute('button')}
+                className="app-header-back"
+                aria-label={sharedTexts.back}
+                onClick={goBack}
+              >
+                <Icon icon="icon-back" aria-hidden="true" />
+              </Link>
+            ))}
+        </div>
+        <div className="title">
+          <span className="app-brand">
+            <img src="/icons/icon.svg" alt="" width={26} height={26} />
+            <bdi>{sharedTexts.brand}</bdi>
+          </span>
+        </div>
+        <div className="right">
+          {menu && (
             <Link
               {...roleAttribute('button')}
-              className="app-header-back"
-              aria-label={sharedTexts.back}
-              onClick={goBack}
+              aria-haspopup="menu"
+              popoverOpen={`.${menu}`}
+              aria-label={sharedTexts.categoryMenu}
             >
-              <Icon icon="icon-back" aria-hidden="true" />
+              <Glyph name="list_bullet" />
             </Link>
-          ))}
-      </NavLeft>
-      <NavTitle>
-        <span className="app-brand">
-          <img src="/icons/icon.svg" alt="" width={26} height={26} />
-          <bdi>{sharedTexts.brand}</bdi>
-        </span>
-      </NavTitle>
-      <NavRight>
-        {menu && (
-          <Link
-            {...roleAttribute('button')}
-            aria-haspopup="menu"
-            popoverOpen={`.${menu}`}
-            aria-label={sharedTexts.categoryMenu}
-          >
-            <Glyph name="list_bullet" />
-          </Link>
-        )}
-      </NavRight>
-    </Navbar>
+          )}
+        </div>
+      </div>
+    </div>
   );
 }
 
