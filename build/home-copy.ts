@@ -1,11 +1,18 @@
-// Writes the home screen, as the built-in settings draw it, into the built index.html, with
-// the host page's script that guards it (src/app/home-copy/). A returning member then sees
-// home in the host page's first paint, before any of the app's code has arrived; the app
-// takes over in place. The markup is drawn in Node by a Vite server of this same config, so
+// Writes the home screen, as the built-in settings draw it, and the first-run tips into the
+// built index.html, with the host page's script that keeps the one a start opens on and
+// guards it (src/app/home-copy/). A member then sees that screen in the host page's first
+// paint, before any of the app's code has arrived; the app takes over in place. The markup is drawn in Node by a Vite server of this same config, so
 // the app's aliases, environment and snapshot are the build's own.
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
-type CopyModule = { homeCopyMarkup(): string; copyGuardScript: string; homeCopyId: string };
+type CopyModule = {
+  homeCopyMarkup(): string;
+  tipsCopyMarkup(): string;
+  copyGuardScript: string;
+  homeCopyId: string;
+  tipsCopyId: string;
+  screenCopyClass: string;
+};
 
 const placeholder = '<!-- home copy -->';
 const themeClasses = 'ios ios-translucent-bars ios-translucent-modals';
@@ -33,7 +40,11 @@ export function homeCopy(entry: string): Plugin {
       });
       try {
         const copy = (await server.ssrLoadModule(entry)) as CopyModule;
-        const markup = `<div id="${copy.homeCopyId}" class="home-copy">${copy.homeCopyMarkup()}</div>`;
+        const copyOf = (id: string, markup: string) =>
+          `<div id="${id}" class="${copy.screenCopyClass}">${markup}</div>`;
+        const markup =
+          copyOf(copy.homeCopyId, copy.homeCopyMarkup()) +
+          copyOf(copy.tipsCopyId, copy.tipsCopyMarkup());
         return (
           html
             // Framework7's theme classes, which its styles hang on and the app sets when it starts.

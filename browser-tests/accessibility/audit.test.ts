@@ -144,20 +144,24 @@ describe('accessibility of every screen and popup', () => {
   });
 });
 
-describe('accessibility of the home the host page paints before the app’s code arrives', () => {
-  it('has nothing for the audit to report either', async () => {
+describe('accessibility of the screens the host page paints before the app’s code arrives', () => {
+  it.each<{ name: string; storage: Record<string, string>; shown: string }>([
+    { name: 'home', storage: { tips_showed: '1' }, shown: '#home-copy .home-category-card' },
+    { name: 'tips', storage: {}, shown: '#tips-copy .tips-start' },
+  ])('$name has nothing for the audit to report either', async ({ name, storage, shown }) => {
     let held: { release(): void } | undefined;
     const { page, context } = await openApp(browser, {
+      storage,
       waitUntil: 'commit',
       prepare: async (page) => {
         held = await holdAppScript(page);
       },
     });
-    await page.locator('#home-copy .home-category-card').first().waitFor();
+    await page.locator(shown).first().waitFor();
     await page.waitForTimeout(700);
     const violations = await axeViolations(page);
     const lowContrast = await contrastFailures(page);
-    await screenshot(page, 'audit-home-copy');
+    await screenshot(page, `audit-${name}-copy`);
     held?.release();
     expect({ violations, lowContrast }).toEqual({ violations: [], lowContrast: [] });
     await context.close();

@@ -103,7 +103,7 @@ describe('the painted copy of home', () => {
     await context.close();
   });
 
-  it('is not shown on a first start, which still opens on the tips', async () => {
+  it('paints the tips on a first start instead, and the held start opens home once the app is in', async () => {
     let held: { release(): void } | undefined;
     const { context, page } = await openApp(browser, {
       storage: {},
@@ -112,12 +112,15 @@ describe('the painted copy of home', () => {
         held = await holdAppScript(page);
       },
     });
-    // Parsed past the copy's own script.
-    await page.locator('script[type="module"]').waitFor({ state: 'attached' });
+    const tips = page.locator('#tips-copy');
+    await tips.getByRole('heading', { level: 2 }).first().waitFor();
     await expect(copy(page).count()).resolves.toBe(0);
-    await expect(page.locator('.boot-frame').count()).resolves.toBe(1);
+    await screenshot(page, 'tips-copy-before-app');
+    await tips.getByRole('button', { name: 'شروع' }).click();
     held!.release();
-    await waitForScreen(page, 'TipsScreen');
+    await waitForScreen(page, 'HomeScreen');
+    await expect(tips.count()).resolves.toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('tips_showed'))).toBe('1');
     await context.close();
   });
 });

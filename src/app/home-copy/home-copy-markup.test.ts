@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import settings from '../../snapshots/data/settings.json';
-import { homeCopyMarkup } from './home-copy-markup';
+import { homeCopyMarkup, tipsCopyMarkup } from './home-copy-markup';
 
 describe('the painted copy of home', () => {
   const markup = homeCopyMarkup();
@@ -17,5 +17,12 @@ describe('the painted copy of home', () => {
   it('leaves the live root its id, and marks home as the current tab', () => {
     expect(markup).not.toContain('id="framework7-root"');
     expect(markup).toMatch(/<a href="\/index"[^>]*aria-current="page"/);
+  });
+
+  it('draws the first-run tips in the same frame, with their start button', () => {
+    const tips = tipsCopyMarkup();
+    expect(tips).toMatch(/^<div class="framework7-root"><div class="view view-main">/);
+    expect(tips).toContain('data-name="TipsScreen"');
+    expect(tips).toMatch(/<button[^>]*>شروع<\/button>/);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstRunTarget } from '../first-run-gate';
-import { copyGuardScript, heldTapAttribute, homeCopyId } from './copy-guard';
+import { copyGuardScript, heldTapAttribute, homeCopyId, tipsCopyId } from './copy-guard';
 import { handOver } from './take-over-home-copy';
 
 // The copy as the host page holds it: a page with a scrolling content, a category card and the
@@ -16,8 +16,14 @@ const homePage = (clubHref = '/club') => `
     <div class="toolbar"><a href="/index">خانه</a><a href="${clubHref}">باشگاه</a></div>
   </div></div>`;
 
+const tipsPage = `
+  <div class="view view-main"><div class="page" data-name="TipsScreen">
+    <div class="page-content"><button type="button">شروع</button></div>
+  </div></div>`;
+
 function paintHostPage(): HTMLElement {
-  document.body.innerHTML = `<div id="root"></div><div id="${homeCopyId}">${homePage()}</div>`;
+  document.body.innerHTML = `<div id="root"></div>
+    <div id="${homeCopyId}">${homePage()}</div><div id="${tipsCopyId}">${tipsPage}</div>`;
   return document.getElementById(homeCopyId)!;
 }
 
@@ -25,10 +31,20 @@ const runGuard = () => new Function(copyGuardScript)();
 const listeners: Array<[string, EventListener, boolean]> = [];
 const addListener = document.addEventListener.bind(document);
 
-function tap(element: Element): MouseEvent {
+/** Taps `element`; says whether the page's own handling (the guard's) held the tap. */
+function tap(element: Element): { defaultPrevented: boolean } {
+  let seenOnTarget: boolean | undefined;
+  // Read on the element itself, after the guard's capture (which stops a held tap before it
+  // gets there); then the test browser is kept from following a link the guard let go.
+  const onTarget = (event: Event) => {
+    seenOnTarget = event.defaultPrevented;
+    event.preventDefault();
+  };
+  element.addEventListener('click', onTarget);
   const event = new MouseEvent('click', { bubbles: true, cancelable: true });
   element.dispatchEvent(event);
-  return event;
+  element.removeEventListener('click', onTarget);
+  return { defaultPrevented: seenOnTarget ?? event.defaultPrevented };
 }
 
 afterEach(() => {
@@ -49,12 +65,14 @@ function runGuardTracked() {
 
 describe('the host page’s guard of its painted home', () => {
   it.each([null, '', '1', 'false', ' '])(
-    'keeps the copy exactly when the app opens home (tips_showed %j)',
+    'keeps the copy of the screen the app opens on, and only that (tips_showed %j)',
     (stored) => {
       if (stored !== null) localStorage.setItem('tips_showed', stored);
-      const copy = paintHostPage();
+      const home = paintHostPage();
+      const tips = document.getElementById(tipsCopyId)!;
       runGuardTracked();
-      expect(copy.isConnected).toBe(firstRunTarget(stored) === '/index');
+      const opensHome = firstRunTarget(stored) === '/index';
+      expect([home.isConnected, tips.isConnected]).toEqual([opensHome, !opensHome]);
     },
   );
 
@@ -66,13 +84,22 @@ describe('the host page’s guard of its painted home', () => {
     expect([content.getAttribute('role'), content.getAttribute('tabindex')]).toEqual(['main', '0']);
   });
 
-  it('drops the copy when storage cannot be read, as the app then opens the tips', () => {
+  it('keeps the tips when storage cannot be read, as the app then opens them', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('storage disabled');
     });
     const copy = paintHostPage();
     runGuardTracked();
     expect(copy.isConnected).toBe(false);
+    expect(document.getElementById(tipsCopyId)?.isConnected).toBe(true);
+  });
+
+  it('holds a tap on the tips’ copy as well', () => {
+    paintHostPage();
+    runGuardTracked();
+    const tips = document.getElementById(tipsCopyId)!;
+    expect(tap(tips.querySelector('button')!).defaultPrevented).toBe(true);
+    expect(tips.getAttribute(heldTapAttribute)).toBe('0');
   });
 
   it('holds taps on the copy and notes the last control tapped', () => {
@@ -164,7 +191,7 @@ describe('the app taking over from the copy', () => {
     vi.useRealTimers();
   });
 
-  it('only removes the copy when the first page is not home', async () => {
+  it('only removes the copy when the first page is not the screen it shows', async () => {
     vi.useFakeTimers();
     const copy = paintHostPage();
     copy.setAttribute(heldTapAttribute, '0');

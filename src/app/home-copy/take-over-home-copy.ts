@@ -1,9 +1,9 @@
-// The app takes over from the host page's painted copy of home (home-copy-markup.tsx) in the
-// task that draws its own first page: the copy lies over the app until then, so the member
-// sees one home throughout. The copy's scroll carries over, and a tap the copy held is made
-// again on the live control it stood for.
+// The app takes over from the host page's painted copy of its first screen
+// (home-copy-markup.tsx) in the task that draws its own first page: the copy lies over the app
+// until then, so the member sees one screen throughout. The copy's scroll carries over, and a
+// tap the copy held is made again on the live control it stood for.
 import { f7ready } from 'framework7-react';
-import { copyControls, heldTapAttribute, homeCopyId } from './copy-guard';
+import { copyControls, heldTapAttribute, homeCopyId, screenCopyClass } from './copy-guard';
 
 type FirstPage = { el?: HTMLElement; name?: string };
 
@@ -25,16 +25,20 @@ export function liveCounterpart(
   );
 }
 
-/** Removes the copy over the app's first page, and hands over its scroll and held tap. */
+/**
+ * Removes the copy over the app's first page, and hands over its scroll and held tap when
+ * that page is the screen the copy shows.
+ */
 export function handOver(copy: HTMLElement, page: FirstPage): void {
   const pageEl = page.el;
-  const onHome = pageEl !== undefined && page.name === 'HomeScreen';
+  const copied = copy.querySelector('.view-main > .page')?.getAttribute('data-name');
+  const sameScreen = pageEl !== undefined && copied != null && page.name === copied;
   const heldIndex = copy.getAttribute(heldTapAttribute);
   const held =
     heldIndex === null ? undefined : copy.querySelectorAll(copyControls)[Number(heldIndex)];
-  const counterpart = onHome && held ? liveCounterpart(held, copy, pageEl) : undefined;
+  const counterpart = sameScreen && held ? liveCounterpart(held, copy, pageEl) : undefined;
   const scrolled = copy.querySelector('.view-main > .page > .page-content')?.scrollTop ?? 0;
-  const liveContent = onHome ? pageEl.querySelector(':scope > .page-content') : null;
+  const liveContent = sameScreen ? pageEl.querySelector(':scope > .page-content') : null;
   copy.remove();
   if (liveContent && scrolled > 0) liveContent.scrollTop = scrolled;
   // After Framework7 has finished starting, so that its link handling takes the tap.
@@ -59,7 +63,7 @@ export function homeCopyPictured(limit = 1000): Promise<void> {
 
 /** Called before the app is drawn: the copy goes when the main view's first page is in. */
 export function takeOverHomeCopy(): void {
-  const copy = document.getElementById(homeCopyId);
+  const copy = document.querySelector<HTMLElement>(`.${screenCopyClass}`);
   if (!copy) return;
   f7ready((app) => {
     app.once('pageInit', (page: FirstPage) => handOver(copy, page));
