@@ -24,18 +24,17 @@ function goBack(): void {
 /**
  * The top bar of every screen: back control, brand, and the category menu where one exists.
  *
- * Framework7's navbar markup, drawn without its React component: that component measures the
- * bar (a forced layout of the whole new page) after each of its renders, in the middle of a
- * tap's navigation. Framework7 itself still sizes the bar when the page starts and on resize,
- * and marks it during page transitions; the classes drawn here never change, so a redraw
- * leaves its marks alone.
+ * Framework7's navbar, drawn without its React component, and with an inner row of its own
+ * class: Framework7 measures every `.navbar-inner` to centre its title, after each render of
+ * that component and again when a page starts, a forced layout of the whole new page in the
+ * middle of a tap's navigation. This row centres its title by itself (app-header.css).
  */
 export function AppHeader({ back, href, menu }: AppHeaderProps) {
   const showBack = back === true || back === 'true';
   return (
     <div className="app-header navbar" role="banner">
       <div className="navbar-bg" />
-      <div className="navbar-inner">
+      <div className="app-header-inner">
         <div className="left">
           {showBack &&
             (href !== undefined ? (
