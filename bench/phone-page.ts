@@ -33,3 +33,13 @@ export async function openPhonePage(
   }
   return { context, page, slowDown };
 }
+
+/**
+ * Waits for the app's own home: its category cards are in, and the host page's painted copy
+ * of home has handed over.
+ */
+export async function waitForLiveHome(page: Page): Promise<void> {
+  await page.waitForFunction(
+    '!document.getElementById("home-copy") && document.querySelector(".page-current .home-category-card")',
+  );
+}

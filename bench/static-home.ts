@@ -4,7 +4,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { openPhonePage } from './phone-page';
+import { openPhonePage, waitForLiveHome } from './phone-page';
 
 /**
  * Draws the home screen once, then keeps its markup without scripts as `static-home.html`,
@@ -23,9 +23,7 @@ export async function writeStaticHome(
   // Offline, so that no network alert covers the page being copied.
   await page.route(`${origin}/wp-json/**`, (route) => route.abort());
   await page.goto(`${origin}/`);
-  await page.waitForSelector('.page[data-name="HomeScreen"] .home-category-card');
-  // The app's own home, once the host page's painted copy has handed over.
-  await page.waitForFunction('!document.getElementById("home-copy")');
+  await waitForLiveHome(page);
   await page.waitForTimeout(500);
   const [html, lean] = (await page.evaluate(`(() => {
     const linked = ${JSON.stringify(linkedStyles)};

@@ -3,7 +3,7 @@
 // polling: a timer that queries the document every few milliseconds would itself take a
 // share of the slowed CPU that a member's phone never spends.
 import type { Browser } from 'playwright-core';
-import { openPhonePage } from './phone-page';
+import { openPhonePage, waitForLiveHome } from './phone-page';
 
 export async function measureTapToList(
   browser: Browser,
@@ -12,9 +12,7 @@ export async function measureTapToList(
 ): Promise<number> {
   const { context, page, slowDown } = await openPhonePage(browser);
   await page.goto(`${origin}/`);
-  await page.waitForSelector('.page[data-name="HomeScreen"] .home-category-card');
-  // The app's own home, once the host page's painted copy has handed over.
-  await page.waitForFunction('!document.getElementById("home-copy")');
+  await waitForLiveHome(page);
   // As on a phone that has shown home for a moment: the list's code is fetched while idle.
   await page.waitForTimeout(1500);
   await slowDown(cpuSlowdown);

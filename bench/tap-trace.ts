@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../browser-tests/support/chromium';
 import { freePort } from '../browser-tests/support/free-port';
 import { startService } from '../server/start-service';
-import { openPhonePage } from './phone-page';
+import { openPhonePage, waitForLiveHome } from './phone-page';
 
 type TraceEvent = {
   name: string;
@@ -67,9 +67,7 @@ const tapAndWait = `new Promise((resolve) => {
 async function traceTap(browser: Browser, origin: string): Promise<void> {
   const { context, page, slowDown } = await openPhonePage(browser);
   await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    '!document.getElementById("home-copy") && document.querySelector(".page-current .home-category-card")',
-  );
+  await waitForLiveHome(page);
   await page.waitForTimeout(2000);
   await slowDown(cpuSlowdown);
   const session = await context.newCDPSession(page);

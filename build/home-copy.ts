@@ -1,8 +1,9 @@
 // Writes the home screen, as the built-in settings draw it, and the first-run tips into the
 // built index.html, with the host page's script that keeps the one a start opens on and
 // guards it (src/app/home-copy/). A member then sees that screen in the host page's first
-// paint, before any of the app's code has arrived; the app takes over in place. The markup is drawn in Node by a Vite server of this same config, so
-// the app's aliases, environment and snapshot are the build's own.
+// paint, before any of the app's code has arrived; the app takes over in place. The markup is
+// drawn in Node by a Vite server of this same config, so the app's aliases, environment and
+// snapshot are the build's own.
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 type CopyModule = {

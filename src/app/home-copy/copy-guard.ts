@@ -21,6 +21,9 @@ export const screenCopyClass = 'screen-copy';
 export const heldTapAttribute = 'data-held-tap';
 /** What counts as a control of the copy; the live page is searched with the same selector. */
 export const copyControls = 'a, button';
+/** The copied screen's page, and its scrolling content, inside a copy. */
+export const copyPage = '.view-main > .page';
+export const copyContent = `${copyPage} > .page-content`;
 
 export const copyGuardScript = `(function () {
   var seen = null;
@@ -30,7 +33,7 @@ export const copyGuardScript = `(function () {
   var other = document.getElementById(firstStart ? ${JSON.stringify(homeCopyId)} : ${JSON.stringify(tipsCopyId)});
   if (other) other.parentNode.removeChild(other);
   if (!copy) return;
-  var content = copy.querySelector('.view-main > .page > .page-content');
+  var content = copy.querySelector(${JSON.stringify(copyContent)});
   if (content) { content.setAttribute('role', 'main'); content.setAttribute('tabindex', '0'); }
   function hold(event) {
     if (!copy.isConnected) { document.removeEventListener('click', hold, true); return; }

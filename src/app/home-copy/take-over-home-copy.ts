@@ -3,18 +3,27 @@
 // until then, so the member sees one screen throughout. The copy's scroll carries over, and a
 // tap the copy held is made again on the live control it stood for.
 import { f7ready } from 'framework7-react';
-import { copyControls, heldTapAttribute, homeCopyId, screenCopyClass } from './copy-guard';
+import {
+  copyContent,
+  copyControls,
+  copyPage,
+  heldTapAttribute,
+  homeCopyId,
+  screenCopyClass,
+} from './copy-guard';
 
 type FirstPage = { el?: HTMLElement; name?: string };
 
-/** The live page's control for one the copy held: the same place and text, else the same text and address. */
+/**
+ * The live page's control for the one the copy held at `index`: the same place and text, else
+ * the same text and address.
+ */
 export function liveCounterpart(
   held: Element,
-  copy: Element,
+  index: number,
   page: Element,
 ): HTMLElement | undefined {
   const liveControls = [...page.querySelectorAll<HTMLElement>(copyControls)];
-  const index = [...copy.querySelectorAll(copyControls)].indexOf(held);
   const text = held.textContent?.trim() ?? '';
   const samePlace = liveControls[index];
   if (samePlace && samePlace.textContent?.trim() === text) return samePlace;
@@ -31,13 +40,13 @@ export function liveCounterpart(
  */
 export function handOver(copy: HTMLElement, page: FirstPage): void {
   const pageEl = page.el;
-  const copied = copy.querySelector('.view-main > .page')?.getAttribute('data-name');
+  const copied = copy.querySelector(copyPage)?.getAttribute('data-name');
   const sameScreen = pageEl !== undefined && copied != null && page.name === copied;
-  const heldIndex = copy.getAttribute(heldTapAttribute);
-  const held =
-    heldIndex === null ? undefined : copy.querySelectorAll(copyControls)[Number(heldIndex)];
-  const counterpart = sameScreen && held ? liveCounterpart(held, copy, pageEl) : undefined;
-  const scrolled = copy.querySelector('.view-main > .page > .page-content')?.scrollTop ?? 0;
+  const heldAt = copy.getAttribute(heldTapAttribute);
+  const index = heldAt === null ? -1 : Number(heldAt);
+  const held = index < 0 ? undefined : copy.querySelectorAll(copyControls)[index];
+  const counterpart = sameScreen && held ? liveCounterpart(held, index, pageEl) : undefined;
+  const scrolled = copy.querySelector(copyContent)?.scrollTop ?? 0;
   const liveContent = sameScreen ? pageEl.querySelector(':scope > .page-content') : null;
   copy.remove();
   if (liveContent && scrolled > 0) liveContent.scrollTop = scrolled;
