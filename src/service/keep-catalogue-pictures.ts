@@ -6,17 +6,15 @@
 
 import type { CataloguePicture } from './catalogue-pictures';
 import type { ImageSizes } from './read/read-image-sizes';
+import { whenIdle } from './when-idle';
 
 /** How the list cards offer a picture's renditions to the browser (their `srcset` and `sizes`). */
 export type CardSources = (renditions: ImageSizes) => { srcset?: string; sizes: string };
 
 let started = false;
 
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(run, { timeout: 5_000 });
-  else window.setTimeout(run, 500);
-}
+const whenPicturesIdle = (run: () => void) =>
+  whenIdle(run, { timeout: 5_000, otherwiseAfter: 500 });
 
 /** Loads a picture as its screen would: a card's through the same choice of renditions. */
 function loadPicture({ src, renditions }: CataloguePicture, cardSources: CardSources) {
@@ -37,7 +35,7 @@ function loadPicture({ src, renditions }: CataloguePicture, cardSources: CardSou
 export function keepCataloguePictures(cardSources: CardSources): void {
   if (started || navigator.onLine === false) return;
   started = true;
-  whenIdle(() => {
+  whenPicturesIdle(() => {
     import('./catalogue-pictures')
       .then(({ builtInCataloguePictures }) => {
         const queue = builtInCataloguePictures();
@@ -47,7 +45,7 @@ export function keepCataloguePictures(cardSources: CardSources): void {
           const batch = queue.splice(0, 4);
           if (batch.length === 0) return;
           void Promise.all(batch.map((picture) => loadPicture(picture, cardSources))).then(() =>
-            whenIdle(next),
+            whenPicturesIdle(next),
           );
         };
         next();

@@ -7,6 +7,7 @@ import { readStored, storageKeys } from './device-store';
 import { memberDocumentAddresses } from './member-addresses';
 import { isPresent } from './presence';
 import type { KeptDocument } from './kept-store';
+import { whenIdle } from './when-idle';
 
 export type { KeptDocument } from './kept-store';
 
@@ -54,10 +55,8 @@ function mayKeep(address: string): boolean {
 }
 
 /** Writing a reply (its JSON text and a structured copy) waits until the screen is drawn. */
-function whenIdle(run: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function')
-    globalThis.requestIdleCallback(run, { timeout: 2_000 });
-  else globalThis.setTimeout(run, 0);
+function whenDrawn(run: () => void): void {
+  whenIdle(run, { timeout: 2_000, otherwiseAfter: 0 });
 }
 
 function createKeptCopies(): KeptCopies {
@@ -90,7 +89,7 @@ function createKeptCopies(): KeptCopies {
       // No redraw of its own: the loader redraws with the reply at once, and reads this then.
       copies.set(address, kept);
       if (isPresent(document) && mayKeep(address))
-        whenIdle(() => {
+        whenDrawn(() => {
           // Signed out meanwhile: the member's reply is not written after all.
           if (copies.get(address) === kept && mayKeep(address)) void writeKept(address, kept);
         });

@@ -3,6 +3,7 @@ import { useDocumentCache } from '../../../service/document-loader';
 import type { ProductSummary } from '../../../service/read/read-product-list';
 // Types only: the module itself is loaded below, as its own chunk.
 import type * as catalogSearchModule from './catalog-search';
+import { whenIdle } from '../../../service/when-idle';
 
 type CatalogSearch = typeof catalogSearchModule;
 
@@ -22,14 +23,7 @@ function loadSearch(): Promise<CatalogSearch> {
   return loading;
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: 4000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(run, 1500);
-  return () => window.clearTimeout(handle);
-}
+const whenSearchIdle = (run: () => void) => whenIdle(run, { timeout: 4000, otherwiseAfter: 1500 });
 
 export type ProductSearch = {
   /** The matches of the query, best first; undefined while it is empty or the search loads. */
@@ -53,12 +47,12 @@ export function useProductSearch(query: string, listVersion: unknown): ProductSe
   // The chunk loads and the index is built while the phone is idle, so the first letter finds.
   useEffect(() => {
     let gone = false;
-    let cancel = whenIdle(() => {
+    let cancel = whenSearchIdle(() => {
       loadSearch().then(
         (module) => {
           if (gone) return;
           setSearch(module);
-          cancel = whenIdle(() => module.prepareCatalogSearch(cache));
+          cancel = whenSearchIdle(() => module.prepareCatalogSearch(cache));
         },
         () => undefined,
       );
