@@ -167,6 +167,55 @@ describe('product list screen', () => {
     await context.close();
   });
 
+  it('opens the category menu from a tap made before the menu is drawn', async () => {
+    // The menu waits for the phone to be idle; here the phone never is.
+    const { page, context } = await openList('/products/6/x', {
+      prepare: async (p) => {
+        await p.addInitScript(() => (window.requestIdleCallback = () => 0));
+      },
+    });
+    expect(await page.locator('.popover-menu').count()).toBe(0);
+    await list(page)
+      .getByRole('button', { name: /به تفکیک گروه/ })
+      .click();
+    const menu = page.locator('.popover-menu.modal-in');
+    await expect.poll(() => menu.locator('li').count()).toBe(5);
+    await menu.getByRole('link', { name: 'اتصالات کوپلی' }).click();
+    await expect.poll(async () => (await currentRoute(page)).params.catId).toBe('7');
+    await context.close();
+  });
+
+  it('comes back to where the member left it, every card drawn, after two screens on top', async () => {
+    const { page, context } = await openList('/products');
+    const content = list(page).locator('.page-content');
+    await content.evaluate((element) => (element.scrollTop = 3000));
+    await navigate(page, '/product/344/x');
+    await waitForScreen(page, 'ProductScreen');
+    await navigate(page, '/product/37/x');
+    await waitForScreen(page, 'ProductScreen');
+    // Framework7 keeps only the page below the current one: the list is drawn anew on the way back.
+    expect(await page.locator('.view-main > [data-name="ProductListScreen"]').count()).toBe(0);
+    for (let step = 0; step < 2; step += 1) {
+      await page.evaluate(() =>
+        (
+          document.querySelector('.view-main') as unknown as {
+            f7View: { router: { back(): void } };
+          }
+        ).f7View.router.back(),
+      );
+      await page.waitForTimeout(100);
+      await page.waitForFunction(() => {
+        const view = document.querySelector('.view-main') as
+          (Element & { f7View?: { router: { allowPageChange: boolean } } }) | null;
+        return view?.f7View?.router.allowPageChange !== false;
+      });
+    }
+    await waitForScreen(page, 'ProductListScreen');
+    expect(await cardHrefs(page)).toHaveLength(51);
+    expect(await content.evaluate((element) => element.scrollTop)).toBe(3000);
+    await context.close();
+  });
+
   it('opens a product whose slug is percent-encoded by its id', async () => {
     const { page, context } = await openList('/products/5/pipes');
     const card = list(page).locator('.product-card').first();

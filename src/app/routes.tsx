@@ -1,18 +1,25 @@
 // The route table, in match order: the first row that matches wins. Framework7 matches a
 // trailing slash after the last segment, and `(.*)` is its catch-all.
-import { memo, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import type { Router } from 'framework7/types';
 import { HomeScreen } from '../screens/catalog/home-screen';
 import { showNetworkAlert } from '../ui/network-alert';
 import { NotFoundScreen } from '../ui/not-found-screen';
 import { ScreenFaultBoundary } from '../ui/screen-fault';
-import { ScreenPathContext } from '../ui/screen-route';
+import { ScreenPathContext, ScreenReturnContext } from '../ui/screen-route';
 import { TipsScreen } from '../ui/tips-screen';
 import { firstRunTarget } from './first-run-gate';
 import { reloadAfterUpdate } from './update-reload';
+import { whenIdle } from '../service/when-idle';
 
 type RouteProps = { f7route: Router.Route; f7router: Router.Router; screenFault?: boolean };
 type Params = Record<string, string | undefined>;
+
+/** The scroll Framework7 keeps for a page the member left forward, and sets back on return. */
+function scrollKeptFor(router: Router.Router, url: string): boolean {
+  const kept = (router as { scrollHistory?: Record<string, number | undefined> }).scrollHistory;
+  return Boolean(kept?.[url]);
+}
 
 /**
  * Hands a screen its route parameters as texts, and the route's path to the page chrome. A
@@ -20,11 +27,14 @@ type Params = Record<string, string | undefined>;
  */
 function screen<P extends object>(Screen: ComponentType<P>, toProps: (params: Params) => P) {
   function RoutedScreen({ f7route, f7router, screenFault }: RouteProps) {
+    const [returning] = useState(() => scrollKeptFor(f7router, f7route.url));
     return (
       <ScreenPathContext.Provider value={f7route.path}>
-        <ScreenFaultBoundary route={f7route} router={f7router} faulted={screenFault}>
-          <Screen {...toProps(f7route.params as Params)} />
-        </ScreenFaultBoundary>
+        <ScreenReturnContext.Provider value={returning}>
+          <ScreenFaultBoundary route={f7route} router={f7router} faulted={screenFault}>
+            <Screen {...toProps(f7route.params as Params)} />
+          </ScreenFaultBoundary>
+        </ScreenReturnContext.Provider>
       </ScreenPathContext.Provider>
     );
   }
@@ -69,12 +79,11 @@ const loadClub = () => import('../screens/club/club-screen');
  * that a tap on a tab or a category does not wait for its code.
  */
 export function prefetchTabScreens(): void {
-  const whenIdle =
-    window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
-  whenIdle(() => {
+  whenIdle(
     // A failed prefetch is no loss: the route loads its screen again when it is opened.
-    for (const load of [loadProductList, loadBlog, loadClub]) load().catch(() => undefined);
-  });
+    () => [loadProductList, loadBlog, loadClub].forEach((load) => load().catch(() => undefined)),
+    { otherwiseAfter: 1500 },
+  );
 }
 
 /** On "/": refused and sent home once the tips were seen; else let through, on to "/tips". */

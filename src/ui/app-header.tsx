@@ -4,14 +4,15 @@ import { paths } from './paths';
 import './app-header.css';
 import { sharedTexts } from './texts';
 import { roleAttribute } from './role-attribute';
+import type { CategoryMenuControl } from './category-menu';
 
 type AppHeaderProps = {
   /** Shows the back control; the text "true" counts as on. */
   back?: boolean | 'true';
   /** Where the back control leads; without it, to the page before (or home). */
   href?: string;
-  /** The mark of the screen's category menu (`useCategoryMenuMark`); shows the control that opens it. */
-  menu?: string;
+  /** The screen's category menu (`useCategoryMenuControl`); shows the control that opens it. */
+  menu?: CategoryMenuControl;
 };
 
 function goBack(): void {
@@ -65,7 +66,7 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
             <Link
               {...roleAttribute('button')}
               aria-haspopup="menu"
-              popoverOpen={`.${menu}`}
+              onClick={menu.openFrom}
               aria-label={sharedTexts.categoryMenu}
             >
               <Glyph name="list_bullet" />

@@ -4,7 +4,7 @@ import { useCategoryMenu } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
 import { FreshnessNotice } from '../../ui/freshness-notice';
 import { usePullToRefresh } from '../../ui/pull-to-refresh';
-import { CategoryMenu, useCategoryMenuMark } from '../../ui/category-menu';
+import { CategoryMenu, useCategoryMenuControl } from '../../ui/category-menu';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
 import { BlogArticles } from './blog-articles';
@@ -17,7 +17,7 @@ export function BlogScreen() {
   const blog = useBlogDocument();
   const pull = usePullToRefresh(blog.refresh);
   const categories = useCategoryMenu();
-  const menu = useCategoryMenuMark();
+  const menu = useCategoryMenuControl();
   if (!blog.present) {
     return (
       <Page name="BlogScreen" {...pull}>
@@ -30,7 +30,7 @@ export function BlogScreen() {
     <Page name="BlogScreen" className="blog-screen" {...pull}>
       <AppHeader menu={menu} />
       <FreshnessNotice shown={blog.shown} />
-      <CategoryMenu mark={menu} categories={categories} />
+      <CategoryMenu control={menu} categories={categories} />
       <div className="screen-column blog-column">
         <BlogTop sliders={document.blog_slider ?? []} banners={document.blog_banner ?? []} />
         {document.blog_news && (

@@ -6,7 +6,7 @@ import { useCategoryMenu } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
 import { FreshnessNotice } from '../../ui/freshness-notice';
 import { usePullToRefresh } from '../../ui/pull-to-refresh';
-import { CategoryMenu, useCategoryMenuMark } from '../../ui/category-menu';
+import { CategoryMenu, useCategoryMenuControl } from '../../ui/category-menu';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
 import { TabBar } from '../../ui/tab-bar';
 import { ListBar, type ListLayout } from './product-list/list-bar';
@@ -25,7 +25,7 @@ export function ProductListScreen({ catId }: ProductListScreenProps) {
   const list = useProductListDocument(catId);
   const pull = usePullToRefresh(list.refresh);
   const categories = useCategoryMenu();
-  const menuMark = useCategoryMenuMark();
+  const menu = useCategoryMenuControl();
   // Every visit starts in the grid; the choice is not kept.
   const [layout, setLayout] = useState<ListLayout>('grid');
   // After one visit online the whole catalogue shows its pictures offline.
@@ -55,7 +55,7 @@ export function ProductListScreen({ catId }: ProductListScreenProps) {
       <AppHeader />
       <FreshnessNotice shown={list.shown} />
       <ListBar
-        menuMark={menuMark}
+        menu={menu}
         layout={layout}
         onSwitchLayout={() => setLayout((current) => (current === 'grid' ? 'list' : 'grid'))}
         onSearch={() => search.current?.open()}
@@ -65,7 +65,7 @@ export function ProductListScreen({ catId }: ProductListScreenProps) {
           {cards}
         </ProductSearchArea>
       </div>
-      <CategoryMenu mark={menuMark} categories={categories} />
+      <CategoryMenu control={menu} categories={categories} />
       <TabBar />
     </Page>
   );

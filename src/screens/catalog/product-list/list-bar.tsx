@@ -1,12 +1,13 @@
 import { Link } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
 import { roleAttribute } from '../../../ui/role-attribute';
+import type { CategoryMenuControl } from '../../../ui/category-menu';
 import { SearchControl } from '../product-search/search-control';
 
 export type ListLayout = 'grid' | 'list';
 
 type ListBarProps = {
-  menuMark: string;
+  menu: CategoryMenuControl;
   layout: ListLayout;
   onSwitchLayout: () => void;
   /** Takes the member to the search field. */
@@ -14,7 +15,7 @@ type ListBarProps = {
 };
 
 /** The bar under the header: the category menu on the start side, the layout switch on the end side. */
-export function ListBar({ menuMark, layout, onSwitchLayout, onSearch }: ListBarProps) {
+export function ListBar({ menu, layout, onSwitchLayout, onSearch }: ListBarProps) {
   return (
     <div className="product-list-bar">
       <div className="product-list-bar-inner screen-column">
@@ -22,7 +23,7 @@ export function ListBar({ menuMark, layout, onSwitchLayout, onSearch }: ListBarP
           {...roleAttribute('button')}
           aria-haspopup="menu"
           className="product-list-bar-control"
-          popoverOpen={`.${menuMark}`}
+          onClick={menu.openFrom}
         >
           <Glyph name="square_on_circle" />
           <span>به تفکیک گروه</span>

@@ -4,6 +4,8 @@ import { BidiText } from '../../../ui/bidi-text';
 import { paths } from '../../../ui/paths';
 import type { CardSources } from '../../../service/keep-catalogue-pictures';
 import { Picture } from '../../../ui/picture';
+import { useScreenReturn } from '../../../ui/screen-route';
+import { useScreenfulFirst } from '../../../ui/screenful-first';
 import { srcsetOf } from '../../../ui/picture-sources';
 import type { ListLayout } from './list-bar';
 
@@ -16,10 +18,14 @@ export const cardPictureSources: CardSources = (renditions) => ({
   sizes: cardPictureSizes,
 });
 
+/** Four rows of the grid, five of the list: a phone's first screen of cards. */
+const firstScreenCards = 8;
+
 type ProductCardsProps = { title: string; products: readonly ProductSummary[]; layout: ListLayout };
 
 /** The heading and one white card per product, each opening its product. */
-export function ProductCards({ title, products, layout }: ProductCardsProps) {
+export function ProductCards({ title, products: allProducts, layout }: ProductCardsProps) {
+  const products = useScreenfulFirst(allProducts, firstScreenCards, useScreenReturn());
   return (
     <>
       <h2 className="product-list-title">
