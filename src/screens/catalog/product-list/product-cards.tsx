@@ -1,4 +1,3 @@
-import { Link } from 'framework7-react';
 import type { ProductSummary } from '../../../service/read/read-product-list';
 import { BidiText } from '../../../ui/bidi-text';
 import { paths } from '../../../ui/paths';
@@ -33,9 +32,11 @@ export function ProductCards({ title, products: allProducts, layout }: ProductCa
       </h2>
       <div className={`product-cards product-cards-${layout}`}>
         {products.map((product, index) => (
-          <Link
+          // Framework7 routes a tap on any link of the app; its Link component would only
+          // add the class, at a cost in every one of forty cards.
+          <a
             key={`${product.id ?? ''}-${index}`}
-            className="product-card"
+            className="product-card link"
             href={paths.product(product.id, product.slug)}
           >
             <span className="product-card-picture">
@@ -51,7 +52,7 @@ export function ProductCards({ title, products: allProducts, layout }: ProductCa
             <h3>
               <BidiText text={product.name} />
             </h3>
-          </Link>
+          </a>
         ))}
       </div>
     </>
