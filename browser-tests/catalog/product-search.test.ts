@@ -174,3 +174,22 @@ describe('product search over what the service sent', () => {
     await context.close();
   });
 });
+
+describe('the search field', () => {
+  it('keeps its box once the club screens, with their form styles, have been opened', async () => {
+    const { page, context } = await openList('/products');
+    const box = () =>
+      field(page).evaluate((input) => {
+        const style = getComputedStyle(input);
+        return { border: style.borderTopWidth, padding: style.paddingRight, height: style.height };
+      });
+    const drawn = await box();
+    expect(drawn).toEqual({ border: '1px', padding: '40px', height: '44px' });
+    await navigate(page, '/club');
+    await waitForScreen(page, 'ClubScreen');
+    await navigate(page, '/products');
+    await waitForScreen(page, 'ProductListScreen');
+    expect(await box()).toEqual(drawn);
+    await context.close();
+  });
+});
