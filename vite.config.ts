@@ -15,6 +15,7 @@ export default defineConfig({
   plugins: [
     framework7Colors(['#001838']),
     preloadFont(/Vazirmatn.*\.woff2$/),
+    preloadFont(/app-glyphs.*\.woff2$/),
     preloadHomePicture('src/snapshots/data/settings.json'),
     homeCopy('/src/app/home-copy/home-copy-markup.tsx'),
     VitePWA({
@@ -75,6 +76,8 @@ export default defineConfig({
     // Preact and Framework7 make one chunk of about 300 kB before compression.
     chunkSizeWarningLimit: 600,
     sourcemap: true,
+    // Fonts stay files, however small, for the host page to name them ahead (font-preload.ts).
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -1,7 +1,7 @@
-// The app's type, Vazirmatn, is named only in the main stylesheet, so a browser would find
-// it late: at the first layout that needs it, after the stylesheet and the script. This
-// plugin names the built font file in the host page's head, so its download starts with the
-// page's own.
+// The app's fonts (Vazirmatn, and the icon font) are named only in the main stylesheet, so
+// a browser would find them late: at the first layout that needs them, after the stylesheet
+// and the script. This plugin names a built font file in the host page's head, so its
+// download starts with the page's own.
 import type { Plugin } from 'vite';
 
 export function preloadFont(pattern: RegExp): Plugin {

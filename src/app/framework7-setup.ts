@@ -9,7 +9,7 @@ import Popup from 'framework7/components/popup';
 import Framework7React from 'framework7-react';
 
 import './styles/framework7.less';
-import 'framework7-icons/css/framework7-icons.css';
+import './styles/glyph-font.css';
 
 // Framework7's plugin installer, not a React hook, despite its name.
 const install = Framework7.use.bind(Framework7);

@@ -1,3 +1,5 @@
+import type { GlyphName } from './glyph-names';
+
 /**
  * A glyph of the app's icon font. The font draws glyphs from their names as text, so the
  * glyph is hidden from screen readers: its control carries the Persian name instead.
@@ -10,7 +12,7 @@ export function Glyph({
   className,
   slot,
 }: {
-  name: string;
+  name: GlyphName;
   className?: string;
   slot?: string;
 }) {

@@ -1,12 +1,17 @@
 import { Link, Toolbar } from 'framework7-react';
 import { useAccountStore } from '../account/account-store';
 import { Glyph } from './glyph';
+import type { GlyphName } from './glyph-names';
 import { paths } from './paths';
 import { useScreenPath } from './screen-route';
 import './tab-bar.css';
 import { roleAttribute } from './role-attribute';
 
 type Tab = 'home' | 'products' | 'articles' | 'club';
+
+/** A tab's glyph: an outline whose filled form, drawn for the current tab, the font has too. */
+type OutlineOf<Name> = Name extends `${infer Outline}_fill` ? Extract<Outline, GlyphName> : never;
+type TabGlyph = OutlineOf<GlyphName>;
 
 /** Which tab a screen belongs to, by the start of its path. */
 export function tabOfPath(path: string): Tab | undefined {
@@ -31,7 +36,7 @@ export function tabOfPath(path: string): Tab | undefined {
 export function TabBar() {
   const { token } = useAccountStore();
   const current = tabOfPath(useScreenPath());
-  const tabs: ReadonlyArray<{ tab: Tab; href: string; icon: string; text: string }> = [
+  const tabs: ReadonlyArray<{ tab: Tab; href: string; icon: TabGlyph; text: string }> = [
     { tab: 'home', href: paths.home, icon: 'house', text: 'خانه' },
     { tab: 'products', href: paths.allProducts, icon: 'cube_box', text: 'محصولات' },
     { tab: 'articles', href: paths.blog, icon: 'book', text: 'مقالات' },
