@@ -5,7 +5,6 @@ import { appManifest } from './src/app/app-manifest.ts';
 import { framework7Colors } from './build/framework7-colors.ts';
 import { preloadFont } from './build/font-preload.ts';
 import { homeCopy } from './build/home-copy.ts';
-import { preloadHomePicture } from './build/home-picture-preload.ts';
 import { preactAliases, preactJsx } from './build/preact-runtime.ts';
 import { precompress } from './build/precompress.ts';
 
@@ -16,7 +15,6 @@ export default defineConfig({
     framework7Colors(['#001838']),
     preloadFont(/Vazirmatn.*\.woff2$/),
     preloadFont(/app-glyphs.*\.woff2$/),
-    preloadHomePicture('src/snapshots/data/settings.json'),
     homeCopy('/src/app/home-copy/home-copy-markup.tsx'),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,5 +1,5 @@
 // Writes the home screen, as the built-in settings draw it, and the first-run tips into the
-// built index.html, with the host page's script that keeps the one a start opens on and
+// built index.html, with the host page's script that draws the one a start opens on and
 // guards it (src/app/home-copy/). A member then sees that screen in the host page's first
 // paint, before any of the app's code has arrived; the app takes over in place. The markup is
 // drawn in Node by a Vite server of this same config, so the app's aliases, environment and
@@ -13,6 +13,7 @@ type CopyModule = {
   homeCopyId: string;
   tipsCopyId: string;
   screenCopyClass: string;
+  copyTemplateAttribute: string;
 };
 
 const placeholder = '<!-- home copy -->';
@@ -41,8 +42,9 @@ export function homeCopy(entry: string): Plugin {
       });
       try {
         const copy = (await server.ssrLoadModule(entry)) as CopyModule;
+        // Each copy waits in a template until the guard draws the one the start opens on.
         const copyOf = (id: string, markup: string) =>
-          `<div id="${id}" class="${copy.screenCopyClass}">${markup}</div>`;
+          `<template ${copy.copyTemplateAttribute}="${id}"><div id="${id}" class="${copy.screenCopyClass}">${markup}</div></template>`;
         const markup =
           copyOf(copy.homeCopyId, copy.homeCopyMarkup()) +
           copyOf(copy.tipsCopyId, copy.tipsCopyMarkup());

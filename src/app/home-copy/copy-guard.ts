@@ -3,7 +3,9 @@
 // runs before the first paint and before the app's code.
 //
 // - The first-run gate, as the app applies it (first-run-gate.ts): a start that opens on the
-//   tips keeps the tips' copy, any other start the copy of home; the other copy goes.
+//   tips draws the tips' copy, any other start the copy of home. Both wait in templates, so
+//   that the copy a start does not draw fetches nothing: a first start does not spend its
+//   network on home's pictures while it shows the tips.
 // - The copy's content is the screen's main region, as on the app's own pages.
 // - Until the app takes over, a tap on the copy is held instead of followed: its links would
 //   otherwise load a second page. The last control tapped is noted on the copy, and the app
@@ -16,8 +18,10 @@ import { storageKeys } from '../../service/device-store';
 
 export const homeCopyId = 'home-copy';
 export const tipsCopyId = 'tips-copy';
-/** Both copies carry it; once the guard has run, at most one is left. */
+/** Both copies carry it; once the guard has run, at most one is in the page. */
 export const screenCopyClass = 'screen-copy';
+/** Marks the template that holds a copy, by the copy's id. */
+export const copyTemplateAttribute = 'data-screen-copy';
 export const heldTapAttribute = 'data-held-tap';
 /** What counts as a control of the copy; the live page is searched with the same selector. */
 export const copyControls = 'a, button';
@@ -29,9 +33,15 @@ export const copyGuardScript = `(function () {
   var seen = null;
   try { seen = localStorage.getItem(${JSON.stringify(storageKeys.tipsShowed)}); } catch (error) {}
   var firstStart = seen === null || seen === '';
-  var copy = document.getElementById(firstStart ? ${JSON.stringify(tipsCopyId)} : ${JSON.stringify(homeCopyId)});
-  var other = document.getElementById(firstStart ? ${JSON.stringify(homeCopyId)} : ${JSON.stringify(tipsCopyId)});
-  if (other) other.parentNode.removeChild(other);
+  var wanted = firstStart ? ${JSON.stringify(tipsCopyId)} : ${JSON.stringify(homeCopyId)};
+  var templates = document.querySelectorAll(${JSON.stringify(`template[${copyTemplateAttribute}]`)});
+  for (var i = 0; i < templates.length; i++) {
+    var template = templates[i];
+    if (template.getAttribute(${JSON.stringify(copyTemplateAttribute)}) === wanted)
+      template.parentNode.insertBefore(document.importNode(template.content, true), template);
+    template.parentNode.removeChild(template);
+  }
+  var copy = document.getElementById(wanted);
   if (!copy) return;
   var content = copy.querySelector(${JSON.stringify(copyContent)});
   if (content) { content.setAttribute('role', 'main'); content.setAttribute('tabindex', '0'); }

@@ -46,4 +46,10 @@ export function tipsCopyMarkup(): string {
   return markupOf(TipsScreen, '/tips');
 }
 
-export { copyGuardScript, homeCopyId, tipsCopyId, screenCopyClass } from './copy-guard';
+export {
+  copyGuardScript,
+  copyTemplateAttribute,
+  homeCopyId,
+  tipsCopyId,
+  screenCopyClass,
+} from './copy-guard';

@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstRunTarget } from '../first-run-gate';
-import { copyGuardScript, heldTapAttribute, homeCopyId, tipsCopyId } from './copy-guard';
+import {
+  copyGuardScript,
+  copyTemplateAttribute,
+  heldTapAttribute,
+  homeCopyId,
+  tipsCopyId,
+} from './copy-guard';
 import { handOver } from './take-over-home-copy';
 
 // The copy as the host page holds it: a page with a scrolling content, a category card and the
@@ -9,6 +15,7 @@ import { handOver } from './take-over-home-copy';
 const homePage = (clubHref = '/club') => `
   <div class="view view-main"><div class="page" data-name="HomeScreen">
     <div class="page-content">
+      <img src="/poster.jpg" alt="" fetchpriority="high">
       <a href="/products/12" class="home-category-card"><span>لوله ها</span></a>
       <button type="button">بالا</button>
       <a href="https://example.com/" target="_blank">سایت</a>
@@ -21,11 +28,22 @@ const tipsPage = `
     <div class="page-content"><button type="button">شروع</button></div>
   </div></div>`;
 
-function paintHostPage(): HTMLElement {
+const copyIn = (id: string, page: string) =>
+  `<template ${copyTemplateAttribute}="${id}"><div id="${id}">${page}</div></template>`;
+
+/** The host page as built: both copies in their templates, before the guard has run. */
+function paintHostPage(): void {
   document.body.innerHTML = `<div id="root"></div>
-    <div id="${homeCopyId}">${homePage()}</div><div id="${tipsCopyId}">${tipsPage}</div>`;
+    ${copyIn(homeCopyId, homePage())}${copyIn(tipsCopyId, tipsPage)}`;
+}
+
+/** Home's copy as the guard leaves it for a returning member, for the take-over. */
+function paintHomeCopy(): HTMLElement {
+  document.body.innerHTML = `<div id="root"></div><div id="${homeCopyId}">${homePage()}</div>`;
   return document.getElementById(homeCopyId)!;
 }
+
+const copyOf = (id: string) => document.getElementById(id);
 
 const runGuard = () => new Function(copyGuardScript)();
 const listeners: Array<[string, EventListener, boolean]> = [];
@@ -65,22 +83,29 @@ function runGuardTracked() {
 
 describe('the host page’s guard of its painted home', () => {
   it.each([null, '', '1', 'false', ' '])(
-    'keeps the copy of the screen the app opens on, and only that (tips_showed %j)',
+    'draws the copy of the screen the app opens on, and only that (tips_showed %j)',
     (stored) => {
       if (stored !== null) localStorage.setItem('tips_showed', stored);
-      const home = paintHostPage();
-      const tips = document.getElementById(tipsCopyId)!;
+      paintHostPage();
       runGuardTracked();
       const opensHome = firstRunTarget(stored) === '/index';
-      expect([home.isConnected, tips.isConnected]).toEqual([opensHome, !opensHome]);
+      expect([Boolean(copyOf(homeCopyId)), Boolean(copyOf(tipsCopyId))]).toEqual([
+        opensHome,
+        !opensHome,
+      ]);
+      expect(document.querySelectorAll('template')).toHaveLength(0);
+      // The tips' copy has no pictures: a first start asks for none of home's.
+      expect(document.querySelectorAll('img[fetchpriority="high"]')).toHaveLength(
+        opensHome ? 1 : 0,
+      );
     },
   );
 
   it('makes the copy’s content the screen’s main region, as the app does', () => {
     localStorage.setItem('tips_showed', '1');
-    const copy = paintHostPage();
+    paintHostPage();
     runGuardTracked();
-    const content = copy.querySelector('.page-content')!;
+    const content = copyOf(homeCopyId)!.querySelector('.page-content')!;
     expect([content.getAttribute('role'), content.getAttribute('tabindex')]).toEqual(['main', '0']);
   });
 
@@ -88,10 +113,10 @@ describe('the host page’s guard of its painted home', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('storage disabled');
     });
-    const copy = paintHostPage();
+    paintHostPage();
     runGuardTracked();
-    expect(copy.isConnected).toBe(false);
-    expect(document.getElementById(tipsCopyId)?.isConnected).toBe(true);
+    expect(copyOf(homeCopyId)).toBeNull();
+    expect(copyOf(tipsCopyId)?.isConnected).toBe(true);
   });
 
   it('holds a tap on the tips’ copy as well', () => {
@@ -104,8 +129,9 @@ describe('the host page’s guard of its painted home', () => {
 
   it('holds taps on the copy and notes the last control tapped', () => {
     localStorage.setItem('tips_showed', '1');
-    const copy = paintHostPage();
+    paintHostPage();
     runGuardTracked();
+    const copy = copyOf(homeCopyId)!;
     const card = copy.querySelector('.home-category-card span')!;
     expect(tap(card).defaultPrevented).toBe(true);
     expect(copy.getAttribute(heldTapAttribute)).toBe('0');
@@ -118,8 +144,9 @@ describe('the host page’s guard of its painted home', () => {
 
   it('lets links that open outside the app go, and lets go of everything once the copy is gone', () => {
     localStorage.setItem('tips_showed', '1');
-    const copy = paintHostPage();
+    paintHostPage();
     runGuardTracked();
+    const copy = copyOf(homeCopyId)!;
     expect(tap(copy.querySelector('[target="_blank"]')!).defaultPrevented).toBe(false);
     const root = document.getElementById('root')!;
     root.innerHTML = '<a href="/blog">مقالات</a>';
@@ -144,7 +171,7 @@ describe('the app taking over from the copy', () => {
     { held: '.toolbar a:last-child', live: '.toolbar a:last-child', clubHref: '/dashboard' },
   ])('taps the live counterpart of a held $held', async ({ held, live, clubHref }) => {
     vi.useFakeTimers();
-    const copy = paintHostPage();
+    const copy = paintHomeCopy();
     const controls = [...copy.querySelectorAll('a, button')];
     copy.setAttribute(heldTapAttribute, String(controls.indexOf(copy.querySelector(held)!)));
     const page = livePage(clubHref);
@@ -160,7 +187,7 @@ describe('the app taking over from the copy', () => {
 
   it('finds a held card by its text and address when newer content moved it', async () => {
     vi.useFakeTimers();
-    const copy = paintHostPage();
+    const copy = paintHomeCopy();
     copy.setAttribute(heldTapAttribute, '0');
     const moved = homePage().replace(
       '<a href="/products/12"',
@@ -178,7 +205,7 @@ describe('the app taking over from the copy', () => {
 
   it('carries the copy’s scroll over, and replays nothing that has no counterpart', async () => {
     vi.useFakeTimers();
-    const copy = paintHostPage();
+    const copy = paintHomeCopy();
     copy.querySelector('.page-content')!.scrollTop = 640;
     copy.setAttribute(heldTapAttribute, '0');
     const page = livePage('/club', homePage().replace('لوله ها', 'پکیج ها'));
@@ -193,7 +220,7 @@ describe('the app taking over from the copy', () => {
 
   it('only removes the copy when the first page is not the screen it shows', async () => {
     vi.useFakeTimers();
-    const copy = paintHostPage();
+    const copy = paintHomeCopy();
     copy.setAttribute(heldTapAttribute, '0');
     const page = livePage();
     const tapped = vi.fn();
