@@ -51,7 +51,13 @@ export async function measureFirstPaint(
   await page.goto(url, { waitUntil: 'load' });
   // On a slow network home may be drawn after the load event.
   await page
-    .waitForFunction('typeof window.__homeDrawn === "number"', null, { timeout: 20_000 })
+    .waitForFunction(
+      () => typeof (window as { __homeDrawn?: unknown }).__homeDrawn === 'number',
+      null,
+      {
+        timeout: 20_000,
+      },
+    )
     .catch(() => undefined);
   // Let the chunks that the first screen asks for after its paint arrive too.
   await page.waitForTimeout(1500);

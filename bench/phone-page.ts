@@ -39,7 +39,10 @@ export async function openPhonePage(
  * of home has handed over.
  */
 export async function waitForLiveHome(page: Page): Promise<void> {
+  // A function, not a string: the app's security policy forbids evaluating strings.
   await page.waitForFunction(
-    '!document.getElementById("home-copy") && document.querySelector(".page-current .home-category-card")',
+    () =>
+      !document.getElementById('home-copy') &&
+      document.querySelector('.page-current .home-category-card'),
   );
 }

@@ -123,4 +123,39 @@ describe('the painted copy of home', () => {
     expect(await page.evaluate(() => localStorage.getItem('tips_showed'))).toBe('1');
     await context.close();
   });
+
+  it('asks for home’s first picture from the head on a return, and for none of home’s pictures on a first start', async () => {
+    const pictureRequests = async (storage?: Record<string, string>) => {
+      let held: { release(): void } | undefined;
+      const asked: string[] = [];
+      const { context, page } = await openApp(browser, {
+        ...(storage ? { storage } : {}),
+        waitUntil: 'commit',
+        prepare: async (page) => {
+          held = await holdAppScript(page);
+          page.on('request', (request) => {
+            if (request.resourceType() === 'image' && request.url().includes('/uploads/'))
+              asked.push(request.url());
+          });
+        },
+      });
+      await page.locator('.screen-copy h2').first().waitFor();
+      // The preload the head script adds, found by its own start (`link`, not the copy's `img`).
+      const initiators = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/uploads/'))
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      );
+      held!.release();
+      await context.close();
+      return { asked, initiators };
+    };
+    const settings = builtInDocument<{ main_video: { poster: string } }>('settings.json');
+    const poster = new URL(settings.main_video.poster).pathname;
+    const returning = await pictureRequests();
+    expect(returning.asked[0]?.endsWith(poster)).toBe(true);
+    expect(returning.initiators[0]).toBe('link');
+    expect(await pictureRequests({})).toEqual({ asked: [], initiators: [] });
+  });
 });

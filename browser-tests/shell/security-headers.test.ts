@@ -20,11 +20,14 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-async function hostPageScriptHash(page: Page): Promise<string> {
+/** The hashes of the host page's two inline scripts: its head's, and its painted home's guard. */
+async function hostPageScriptHashes(page: Page): Promise<string[]> {
   const html = await (await page.request.get(new URL('/', appUrl()).href)).text();
   const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)];
-  expect(inline).toHaveLength(1);
-  return `'sha256-${createHash('sha256').update(inline[0]![1]!, 'utf8').digest('base64')}'`;
+  expect(inline).toHaveLength(2);
+  return inline.map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body!, 'utf8').digest('base64')}'`,
+  );
 }
 
 type Violation = { directive: string; blocked: string; source: string };
@@ -109,8 +112,12 @@ describe('headers of the app’s pages', () => {
       );
       const origin = new URL(appUrl()).origin;
       expect(directives.get('default-src')).toEqual(["'self'"]);
-      // The host page's one inline script (the guard of its painted home), by its hash alone.
-      expect(directives.get('script-src')).toEqual(["'self'", await hostPageScriptHash(page)]);
+      // The host page's inline scripts (the early picture, the guard of its painted home), by
+      // their hashes alone.
+      expect(directives.get('script-src')).toEqual([
+        "'self'",
+        ...(await hostPageScriptHashes(page)),
+      ]);
       expect(policy).not.toMatch(/unsafe-eval|\*/);
       expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
       expect(directives.get('connect-src')).toEqual(["'self'", origin]);

@@ -15,8 +15,8 @@ import path from 'node:path';
 export type InlineScripts = readonly string[];
 
 /**
- * The built host page's inline scripts (the guard of its painted home) are named by their
- * hashes, so that they run and nothing else inline does.
+ * The built host page's inline scripts (the early ask for home's first picture, the guard of
+ * its painted home) are named by their hashes, so that they run and nothing else inline does.
  */
 export function inlineScriptsOf(distDir: string | undefined): InlineScripts {
   const page = distDir ? path.join(distDir, 'index.html') : undefined;

@@ -29,10 +29,42 @@ export const copyControls = 'a, button';
 export const copyPage = '.view-main > .page';
 export const copyContent = `${copyPage} > .page-content`;
 
-export const copyGuardScript = `(function () {
-  var seen = null;
+// The first-run gate in ES5: sets `firstStart`, true when the start opens on the tips.
+const firstStartTest = `var seen = null;
   try { seen = localStorage.getItem(${JSON.stringify(storageKeys.tipsShowed)}); } catch (error) {}
-  var firstStart = seen === null || seen === '';
+  var firstStart = seen === null || seen === '';`;
+
+/** Home's first picture as its copy draws it. */
+export type CopyPicture = { src: string; srcset?: string; sizes?: string };
+
+/**
+ * The host page's head script: on a start that opens on home, asks for home's first picture
+ * at once, as a preload of high priority. The guard draws home's copy only after the page's
+ * stylesheet has arrived (a script waits for it), so without this the picture would be asked
+ * for only then, and might miss the first paint.
+ */
+export const copyPicturePreloadScript = (picture: CopyPicture) => {
+  const attributes = [
+    ['fetchpriority', 'high'],
+    ['href', picture.src],
+    ['imagesrcset', picture.srcset],
+    ['imagesizes', picture.sizes],
+  ].filter((attribute): attribute is [string, string] => attribute[1] !== undefined);
+  // As a JS string that cannot end the host page's script element early.
+  const scriptString = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return `(function () {
+  ${firstStartTest}
+  if (firstStart) return;
+  var link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+${attributes.map(([name, value]) => `  link.setAttribute(${scriptString(name)}, ${scriptString(value)});`).join('\n')}
+  document.head.appendChild(link);
+})();`;
+};
+
+export const copyGuardScript = `(function () {
+  ${firstStartTest}
   var wanted = firstStart ? ${JSON.stringify(tipsCopyId)} : ${JSON.stringify(homeCopyId)};
   var templates = document.querySelectorAll(${JSON.stringify(`template[${copyTemplateAttribute}]`)});
   for (var i = 0; i < templates.length; i++) {

@@ -48,6 +48,7 @@ export function tipsCopyMarkup(): string {
 
 export {
   copyGuardScript,
+  copyPicturePreloadScript,
   copyTemplateAttribute,
   homeCopyId,
   tipsCopyId,

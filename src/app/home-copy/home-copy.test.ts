@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstRunTarget } from '../first-run-gate';
 import {
   copyGuardScript,
+  copyPicturePreloadScript,
   copyTemplateAttribute,
   heldTapAttribute,
   homeCopyId,
@@ -80,6 +81,48 @@ function runGuardTracked() {
   });
   runGuard();
 }
+
+describe('the host page’s early ask for home’s first picture', () => {
+  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+
+  it.each([null, '', '1', ' '])(
+    'asks only on a start that opens home (tips_showed %j)',
+    (stored) => {
+      if (stored !== null) localStorage.setItem('tips_showed', stored);
+      new Function(copyPicturePreloadScript({ src: '/poster.jpg', srcset: '/p-300.jpg 300w' }))();
+      const links = [...document.head.querySelectorAll('link')].map((link) => [
+        link.rel,
+        link.getAttribute('as'),
+        link.getAttribute('href'),
+        link.getAttribute('fetchpriority'),
+        link.getAttribute('imagesrcset'),
+        link.getAttribute('imagesizes'),
+      ]);
+      expect(links).toEqual(
+        firstRunTarget(stored) === '/index'
+          ? [['preload', 'image', '/poster.jpg', 'high', '/p-300.jpg 300w', null]]
+          : [],
+      );
+    },
+  );
+
+  it('asks for nothing when storage cannot be read, as the tips then open', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('storage disabled');
+    });
+    new Function(copyPicturePreloadScript({ src: '/poster.jpg' }))();
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+  });
+
+  it('writes an address that cannot end the host page’s script early', () => {
+    const src = '/a".jpg?q=\'</script><script>alert(1)</script>';
+    const script = copyPicturePreloadScript({ src });
+    expect(script).not.toMatch(/<\/script/i);
+    localStorage.setItem('tips_showed', '1');
+    new Function(script)();
+    expect(document.head.querySelector('link')?.getAttribute('href')).toBe(src);
+  });
+});
 
 describe('the host page’s guard of its painted home', () => {
   it.each([null, '', '1', 'false', ' '])(
