@@ -1,4 +1,4 @@
-import { Link, Toolbar } from 'framework7-react';
+import { Toolbar } from 'framework7-react';
 import { useAccountStore } from '../account/account-store';
 import { Glyph } from './glyph';
 import type { GlyphName } from './glyph-names';
@@ -56,18 +56,20 @@ export function TabBar() {
       {...roleAttribute('navigation')}
       aria-label="بخش های اصلی"
     >
+      {/* Plain links, as Framework7's Link draws them here: its router reads the data
+          attributes on a tap, and every screen draws these four, so they cost no component. */}
       {tabs.map(({ tab, href, icon, text }) => (
-        <Link
+        <a
           key={tab}
           href={href}
-          reloadAll
-          animate={false}
-          tabLinkActive={current === tab}
+          data-reload-all="true"
+          data-animate="false"
           aria-current={current === tab ? 'page' : undefined}
+          className={current === tab ? 'tab-link-active' : undefined}
         >
           <Glyph name={current === tab ? `${icon}_fill` : icon} />
           <span className="tabbar-label">{text}</span>
-        </Link>
+        </a>
       ))}
     </Toolbar>
   );
