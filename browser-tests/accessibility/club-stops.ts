@@ -216,6 +216,8 @@ export const clubStops: Stop[] = [
           await page.locator('.rmdp-calendar').waitFor({ state: 'detached' });
           await pressInPopup('تایید اطلاعات و ثبت نام')(_screen, page);
           await popup(page).locator('.error-field').first().waitFor();
+          // Audited once the button is back: its text fades in as the busy time ends.
+          await untilIdle(page, 'تایید اطلاعات و ثبت نام');
           await popup(page)
             .locator('.page-content')
             .evaluate((element) => element.scrollTo(0, 0));
@@ -289,9 +291,10 @@ export const clubStops: Stop[] = [
     then: [
       {
         name: 'refused',
-        open: async (screen) => {
+        open: async (screen, page) => {
           await screen.getByRole('button', { name: 'بروزرسانی اطلاعات' }).click();
           await screen.locator('.error-field').first().waitFor();
+          await untilIdle(page, 'بروزرسانی اطلاعات');
         },
       },
     ],
@@ -327,9 +330,10 @@ export const clubStops: Stop[] = [
       },
       {
         name: 'refused',
-        open: async (screen) => {
+        open: async (screen, page) => {
           await screen.getByRole('button', { name: 'ثبت پروژه' }).click();
           await screen.locator('.error-field').first().waitFor();
+          await untilIdle(page, 'ثبت پروژه');
         },
       },
     ],
