@@ -49,16 +49,10 @@ export async function measureFirstPaint(
     initScripts: [watchHomeContent],
   });
   await page.goto(url, { waitUntil: 'load' });
-  // On a slow network home may be drawn after the load event.
-  await page
-    .waitForFunction(
-      () => typeof (window as { __homeDrawn?: unknown }).__homeDrawn === 'number',
-      null,
-      {
-        timeout: 20_000,
-      },
-    )
-    .catch(() => undefined);
+  // On a slow network home may be drawn after the load event. A function, not a string: the
+  // app's security policy forbids evaluating strings.
+  const homeDrawn = () => typeof (window as { __homeDrawn?: unknown }).__homeDrawn === 'number';
+  await page.waitForFunction(homeDrawn, null, { timeout: 20_000 }).catch(() => undefined);
   // Let the chunks that the first screen asks for after its paint arrive too.
   await page.waitForTimeout(1500);
   // Given as text: the page must not see helpers that the TypeScript loader adds to functions.

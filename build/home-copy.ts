@@ -69,16 +69,14 @@ export function homeCopy(entry: string): Plugin {
         const markup =
           copyOf(copy.homeCopyId, homeMarkup) + copyOf(copy.tipsCopyId, copy.tipsCopyMarkup());
         const picture = firstPictureOf(homeMarkup);
-        if (!html.includes(charset)) throw new Error(`index.html has no "${charset}"`);
+        // First in the head, so that it runs before the stylesheet holds the parser.
+        const head = picture
+          ? `${charset}\n    <script>${copy.copyPicturePreloadScript(picture)}</script>`
+          : charset;
+        if (picture && !html.includes(charset)) throw new Error(`index.html has no "${charset}"`);
         return (
           html
-            // First in the head, so that it runs before the stylesheet holds the parser.
-            .replace(
-              charset,
-              picture
-                ? `${charset}\n    <script>${copy.copyPicturePreloadScript(picture)}</script>`
-                : charset,
-            )
+            .replace(charset, head)
             // Framework7's theme classes, which its styles hang on and the app sets when it starts.
             .replace('<html ', `<html class="${themeClasses}" `)
             .replace(placeholder, `${markup}\n    <script>${copy.copyGuardScript}</script>`)
