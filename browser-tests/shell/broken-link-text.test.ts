@@ -94,8 +94,10 @@ describe('links from text with a lone surrogate', () => {
     await current(page).getByRole('link', { name: first!.name }).first().click();
     await waitForScreen(page, 'ProductListScreen');
     expect((await currentRoute(page)).params.catId).toBe(String(first!.cat_id));
-    // The list's category menu is built from the same settings.
-    expect(await page.locator('.popover-menu a[href^="/products/6/"]').count()).toBeGreaterThan(0);
+    // The list's category menu is built from the same settings, once the phone is idle.
+    await expect
+      .poll(() => page.locator('.popover-menu a[href^="/products/6/"]').count())
+      .toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import LoginScreenComponent from 'framework7/components/login-screen';
 import { installFramework7Module } from '../ui/framework7-module';
+import '../ui/styles/framework7-block.less';
+import '../ui/styles/framework7-list.less';
 import '../ui/styles/framework7-login-screen.less';
 import '../ui/form-inputs';
 import {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type Swiper from 'swiper';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import './styles/framework7-swiper.less';
 import './carousel.css';
 
 type CarouselProps = {

@@ -8,6 +8,7 @@ import { paths } from './paths';
 import { roleAttribute } from './role-attribute';
 import { useScreenMark } from './screen-mark';
 import { sharedTexts } from './texts';
+import './styles/framework7-list.less';
 import './styles/framework7-popover.less';
 
 installFramework7Module(PopoverComponent);

@@ -10,6 +10,7 @@ import { CommentPopup } from '../../../ui/comment-popup';
 import { ProductActions } from './product-actions';
 import { ProductCarousel } from './product-carousel';
 import { RatingPopup } from './rating-popup';
+import '../../../ui/styles/framework7-list.less';
 import { SpecificationsPopup } from './specifications-popup';
 import { UsagePopup } from './usage-popup';
 
