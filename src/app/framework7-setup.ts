@@ -2,7 +2,8 @@
 // (src/ui/form-inputs.ts, toast.ts, category-menu.tsx, photo-viewer-impl.ts). Dialogs come now: the
 // network alert must show offline, when no later code can be fetched. Styles are compiled from
 // Framework7's sources (styles/framework7.less, and src/ui/styles for widgets of later
-// screens): a component left out there silently breaks its widgets, so add both halves.
+// screens), each inside the framework7 layer: a component left out there silently breaks its
+// widgets, so add both halves.
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
