@@ -52,7 +52,7 @@ describe("Framework7's styles", () => {
     },
   );
 
-  it('leave the icon font to the layer as well', () => {
+  it("hold the icon font's rule too", () => {
     const heads = topLevelHeads(fs.readFileSync('src/app/styles/glyph-font.css', 'utf8'));
     expect(heads).toEqual(['@font-face', '@layer framework7']);
   });
