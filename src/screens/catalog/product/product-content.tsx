@@ -10,9 +10,9 @@ import { CommentPopup } from '../../../ui/comment-popup';
 import { ProductActions } from './product-actions';
 import { ProductCarousel } from './product-carousel';
 import { RatingPopup } from './rating-popup';
-import '../../../ui/styles/framework7-list.less';
 import { SpecificationsPopup } from './specifications-popup';
 import { UsagePopup } from './usage-popup';
+import '../../../ui/styles/framework7-list.less';
 
 export type ProductMarks = Record<
   'codeSize' | 'specifications' | 'usage' | 'comment' | 'rating',

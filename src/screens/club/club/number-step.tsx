@@ -1,7 +1,6 @@
 import { Button, List, ListInput } from 'framework7-react';
 import { useId, type FormEvent } from 'react';
 import '../../../ui/busy-button';
-import '../../../ui/styles/framework7-list.less';
 import '../../../ui/form-inputs';
 
 type NumberStepProps = {

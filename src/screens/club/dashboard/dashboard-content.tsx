@@ -10,10 +10,10 @@ import { useScreenMark } from '../../../ui/screen-mark';
 import { Coin } from './coin';
 import { CommentsPopup } from './comments-popup';
 import { dashboardTexts } from './dashboard-texts';
-import '../../../ui/styles/framework7-list.less';
 import { MissionsPopup } from './missions-popup';
 import { PointsPopup } from './points-popup';
 import { ProjectsPopup } from './projects-popup';
+import '../../../ui/styles/framework7-list.less';
 
 type PopupName = 'missions' | 'points' | 'projects' | 'comments';
 
