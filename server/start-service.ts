@@ -14,12 +14,12 @@ import {
 import { codeLimiter, defaultCodeLimits, type CodeLimits } from './club/code-limits';
 import { texts } from './club/texts';
 import { checkedOrigin } from './content/replace-origin';
-import { serveApp } from './http/app-shell';
+import { secureEveryReply, serveApp } from './http/app-shell';
 import { compressReplies } from './http/compression';
-import { allowAnyOrigin } from './http/cors';
 import { answerFailures } from './http/error-handler';
 import { maxFormBytes, multipartLimits, removeReceivedFiles } from './http/read-body';
 import { Refusal, refusalBody } from './http/refusals';
+import { serviceArea } from './http/service-area';
 import { contentRoutes } from './routes/content-routes';
 import { mediaRoutes } from './routes/media-routes';
 import { memberActionRoutes } from './routes/member-action-routes';
@@ -126,7 +126,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   app.addHook('onResponse', removeReceivedFiles);
   app.addHook('onRequestAbort', removeReceivedFiles);
   await compressReplies(app);
-  allowAnyOrigin(app);
+  await secureEveryReply(app);
   answerFailures(app);
   // WordPress reads form posts of this kind too; they carry no files.
   app.addContentTypeParser(
@@ -135,18 +135,20 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
   await app.register(fastifyMultipart, { limits: multipartLimits, throwFileSizeLimit: false });
-  await app.register(
-    async (service) => {
-      contentRoutes(service, context);
-      signInRoutes(service, context);
-      registerRoutes(service, context);
-      userRoutes(service, context);
-      projectRoutes(service, context);
-      memberActionRoutes(service, context);
-    },
-    { prefix: serviceBasePath },
-  );
-  mediaRoutes(app, context);
+  await serviceArea(app, '/wp-json', async (area) => {
+    await area.register(
+      async (service) => {
+        contentRoutes(service, context);
+        signInRoutes(service, context);
+        registerRoutes(service, context);
+        userRoutes(service, context);
+        projectRoutes(service, context);
+        memberActionRoutes(service, context);
+      },
+      { prefix: serviceBasePath.slice('/wp-json'.length) },
+    );
+  });
+  await serviceArea(app, '/wp-content', (area) => mediaRoutes(area, context));
   await serveApp(app, options.distDir, context.origin);
 
   const host = options.host ?? '127.0.0.1';

@@ -1,10 +1,18 @@
 // The built app, served beside the service. The app is one page: any GET of a path outside
 // the service's own (/wp-json, /wp-content) that names no built file opens index.html.
 import path from 'node:path';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { texts } from '../club/texts';
-import { inlineScriptsOf, pageHeaders } from './page-headers';
+import {
+  appFileSecurity,
+  cacheControl,
+  everyReplySecurity,
+  hashedFolder,
+  inlineScriptsOf,
+  permissionsPolicy,
+} from './page-headers';
+import { unknownEndpoint } from './service-area';
 
 const servicePrefixes = ['/wp-json', '/wp-content'];
 
@@ -24,6 +32,11 @@ function isBuiltFilePath(url: string): boolean {
   );
 }
 
+/** Registered before the service's routes, so that its preflight replies carry them too. */
+export async function secureEveryReply(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyHelmet, everyReplySecurity);
+}
+
 export async function serveApp(
   app: FastifyInstance,
   distDir: string | undefined,
@@ -31,11 +44,10 @@ export async function serveApp(
   contentOrigin: () => string,
 ): Promise<void> {
   const inline = inlineScriptsOf(distDir);
-  app.addHook('onSend', async (request, reply) => {
-    // Nothing the service sends is to be read as another type than it says.
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    if (!isServicePath(request.url)) reply.headers(pageHeaders(contentOrigin(), inline));
+  app.addHook('onRequest', async (request, reply) => {
+    if (isServicePath(request.url)) return;
+    reply.helmet(appFileSecurity(contentOrigin(), inline));
+    reply.header('Permissions-Policy', permissionsPolicy);
   });
   if (distDir) {
     await app.register(fastifyStatic, {
@@ -45,13 +57,8 @@ export async function serveApp(
       preCompressed: true,
       cacheControl: false,
       setHeaders(response, file) {
-        // Built assets carry their content hash in their names; the page and the service
-        // worker must be asked for again so a new build reaches members.
-        const hashed = file.includes(`${path.sep}assets${path.sep}`);
-        response.setHeader(
-          'Cache-Control',
-          hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
+        const hashed = file.includes(`${path.sep}${hashedFolder}${path.sep}`);
+        response.setHeader('Cache-Control', cacheControl[hashed ? 'hashed' : 'other']);
       },
     });
   }
@@ -61,9 +68,7 @@ export async function serveApp(
     if (distDir && readsPage && !isServicePath(url) && isBuiltFilePath(url))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     if (distDir && readsPage && !isServicePath(url))
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply
-      .code(404)
-      .send({ code: 'rest_no_route', message: texts.unknownEndpoint, data: { status: 404 } });
+      return reply.header('Cache-Control', cacheControl.other).sendFile('index.html');
+    return unknownEndpoint(reply);
   });
 }

@@ -33,7 +33,8 @@ export function mediaRoutes(app: FastifyInstance, context: ServiceContext): void
   let video: Promise<Buffer> | undefined;
   const pictures = pictureStore(context.pictureCacheDir);
 
-  app.get('/wp-content/uploads/*', async (request, reply) => {
+  // Registered in the /wp-content area; the address read below is the whole path.
+  app.get('/uploads/*', async (request, reply) => {
     const address = request.url.split('?')[0] ?? '';
     reply.header('X-Content-Type-Options', 'nosniff');
 
