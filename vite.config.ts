@@ -5,6 +5,7 @@ import { appManifest } from './src/app/app-manifest.ts';
 import { framework7Colors } from './build/framework7-colors.ts';
 import { preloadFont } from './build/font-preload.ts';
 import { homeCopy } from './build/home-copy.ts';
+import { nginxSitePlugin } from './build/nginx-site.ts';
 import { preactAliases, preactJsx } from './build/preact-runtime.ts';
 import { precompress } from './build/precompress.ts';
 
@@ -52,6 +53,8 @@ export default defineConfig({
       },
     }),
     precompress(),
+    // dist.nginx.conf beside dist/: the headers of `npm start` for a company's own web server.
+    nginxSitePlugin(),
   ],
   resolve: {
     // Framework7's Less sources, which its package does not export; the app compiles its own

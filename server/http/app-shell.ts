@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import {
   appFileSecurity,
+  builtFileExtensions,
   cacheControl,
   everyReplySecurity,
   hashedFolder,
@@ -22,14 +23,11 @@ function isServicePath(url: string): boolean {
   );
 }
 
-// A built file that is not there (an old page asking for assets of an earlier build) must
-// fail as a file, not come back as the page: a script answered with HTML breaks the app.
+const builtFileName = new RegExp(`\\.(${builtFileExtensions.join('|')})$`, 'i');
+
 function isBuiltFilePath(url: string): boolean {
   const pathname = url.split('?')[0] ?? '';
-  return (
-    pathname.startsWith('/assets/') ||
-    /\.(js|mjs|css|map|woff2?|png|svg|ico|webmanifest|json)$/i.test(pathname)
-  );
+  return pathname.startsWith(`/${hashedFolder}/`) || builtFileName.test(pathname);
 }
 
 /** Registered before the service's routes, so that its preflight replies carry them too. */

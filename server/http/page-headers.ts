@@ -106,6 +106,25 @@ export const permissionsPolicy = [
 export const hashedFolder = 'assets';
 
 /**
+ * Addresses that can only mean a built file: one that is not there (an old page asking for
+ * files of an earlier build) fails as a file, never comes back as the page, since a script
+ * answered with HTML breaks the app.
+ */
+export const builtFileExtensions = [
+  'js',
+  'mjs',
+  'css',
+  'map',
+  'woff',
+  'woff2',
+  'png',
+  'svg',
+  'ico',
+  'webmanifest',
+  'json',
+];
+
+/**
  * Hashed files never change under their name; the page, the service worker and the other
  * files at the top must be asked for again, so that a new build reaches members.
  */

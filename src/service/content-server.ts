@@ -1,10 +1,8 @@
 // The one setting of the app: where the company's content server lives. Read at build time;
 // the default is the local content service that `npm start` runs.
-const configured = import.meta.env.VITE_CONTENT_SERVER;
+import { contentServerOf } from './content-server-setting';
 
-export const contentServer: string = (
-  configured && configured.trim() !== '' ? configured : 'http://localhost:8787'
-).replace(/\/+$/, '');
+export const contentServer: string = contentServerOf(import.meta.env.VITE_CONTENT_SERVER);
 
 /** Every document and form request lives under this address. */
 export const serviceBase = `${contentServer}/wp-json/tavrin-app/v1`;
