@@ -14,7 +14,7 @@ describe('account state', () => {
     },
     {
       name: 'an unknown number asks for registration',
-      actions: [{ type: 'number-unknown' }],
+      actions: [{ type: 'number-unknown', mobile: '09121234567' }],
       screen: 'register',
       error: undefined,
     },
@@ -65,6 +65,20 @@ describe('account state', () => {
       user: { liked_product: [37] },
       data: { screen: '', error: undefined },
     });
+  });
+
+  it('keeps the number without a member for the registration, until someone signs in or out', () => {
+    const unknown = replay([{ type: 'code-sent' }, { type: 'number-unknown', mobile: '0912' }]);
+    expect(unknown.applicantMobile).toBe('0912');
+    // Leaving the sign-in steps behind does not lose it; the registration may open later.
+    expect(replay([{ type: 'step-set', screen: '' }], unknown).applicantMobile).toBe('0912');
+    expect(replay([{ type: 'number-unknown', mobile: '0935' }], unknown).applicantMobile).toBe(
+      '0935',
+    );
+    expect(
+      replay([{ type: 'signed-in', token: 't', user: {} }], unknown).applicantMobile,
+    ).toBeUndefined();
+    expect(replay([{ type: 'signed-out' }], unknown).applicantMobile).toBeUndefined();
   });
 
   it('a sign-out forgets everything', () => {

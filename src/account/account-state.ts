@@ -15,11 +15,13 @@ export type AccountState = {
     readonly screen: string;
     readonly error: SignInErrors | undefined;
   };
+  /** The number last given at sign-in that belongs to no member: the registration starts with it. */
+  readonly applicantMobile?: string;
 };
 
 export type AccountAction =
   | { readonly type: 'code-sent' }
-  | { readonly type: 'number-unknown' }
+  | { readonly type: 'number-unknown'; readonly mobile: string }
   | { readonly type: 'number-refused'; readonly message: string }
   | { readonly type: 'number-cleared' }
   | { readonly type: 'code-refused'; readonly message: string }
@@ -48,7 +50,11 @@ export function accountReducer(state: AccountState, action: AccountAction): Acco
     case 'code-sent':
       return { ...state, data: { screen: 'verify', error: undefined } };
     case 'number-unknown':
-      return { ...state, data: { screen: 'register', error: undefined } };
+      return {
+        ...state,
+        data: { screen: 'register', error: undefined },
+        applicantMobile: action.mobile,
+      };
     case 'number-refused':
       return { ...state, data: { screen: state.data.screen, error: { mobile: action.message } } };
     case 'number-cleared':

@@ -53,6 +53,7 @@ describe('account store against recorded replies', () => {
     act(() => result.current.verifyMobile({ mobile: '09120000000' }));
     await waitFor(() => expect(result.current.data.screen).toBe('register'));
     expect(onNeedsRegistration).toHaveBeenCalledTimes(1);
+    expect(result.current.applicantMobile).toBe('09120000000');
   });
 
   it('a refused number reports its message under mobile', async () => {

@@ -80,6 +80,7 @@ export function AccountStoreProvider({
       if (!answer) return;
       if (answer.kind === 'number-refused')
         dispatch({ type: 'number-refused', message: answer.message });
+      else if (answer.kind === 'number-unknown') dispatch({ type: 'number-unknown', mobile });
       else dispatch({ type: answer.kind });
       if (answer.kind === 'number-unknown') eventsRef.current.onNeedsRegistration?.();
     });
