@@ -33,7 +33,6 @@ export function IdentityRows({ profile, edits, errors, onEdit }: SectionProps) {
         <TextRow
           {...row('national_number')}
           label={profileTexts.nationalNumber}
-          inputMode="tel"
           placeholder={profileTexts.nationalNumberPlaceholder}
         />
         <TextRow {...row('father_name')} label={profileTexts.fatherName} />
@@ -51,7 +50,7 @@ export function IdentityRows({ profile, edits, errors, onEdit }: SectionProps) {
         <div className="form-row form-row-half">
           <ReadOnlyField
             label={profileTexts.mobile}
-            type="tel"
+            name="mobile"
             value={profile.mobile ?? ''}
             placeholder={profileTexts.mobilePlaceholder}
           />
@@ -60,7 +59,7 @@ export function IdentityRows({ profile, edits, errors, onEdit }: SectionProps) {
         <FormRow name="email" errors={errors} half>
           <ReadOnlyField
             label={profileTexts.email}
-            type="email"
+            name="email"
             value={profile.email ?? ''}
             placeholder={profileTexts.emailPlaceholder}
             hint={profileTexts.emailHint}
@@ -87,14 +86,13 @@ export function IdentityRows({ profile, edits, errors, onEdit }: SectionProps) {
   );
 }
 
-/** Bank details, each on its own line with the phone keypad. */
+/** Bank details, each on its own line with the number keypad. */
 export function BankRows({ profile, edits, errors, onEdit }: SectionProps) {
   const row = (name: EditableField) => ({
     name,
     value: fieldValue(edits, profile, name),
     errors,
     onEdit,
-    inputMode: 'tel' as const,
   });
   return (
     <>

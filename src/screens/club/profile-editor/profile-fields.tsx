@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import type { Choice } from '../club-choices';
 import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
-import { inputTypeProps } from '../../../ui/input-type';
+import { counterDescription, LimitCounter } from '../../../ui/limit-counter';
+import { memberFieldLimit, memberInputAttributes } from '../member-field-inputs';
 import { shownChoice, type EditableField } from './profile-edits';
 
 // The editor's rows: a label over one input, tagged after the field so a refusal can mark it.
@@ -17,14 +18,15 @@ type RowProps = {
 
 type TextRowProps = RowProps & {
   placeholder?: string;
-  /** "tel" brings up the phone keypad. */
-  inputMode?: 'tel' | 'text';
-  type?: 'text' | 'tel' | 'email' | 'number';
   multiline?: boolean;
 };
 
+/** A text row; its keypad, autofill hint and length limit are the field's own. */
 export function TextRow({ name, label, value, errors, onEdit, half, ...input }: TextRowProps) {
   const id = useId();
+  const limit = memberFieldLimit(name);
+  const attributes = memberInputAttributes(name);
+  const counter = counterDescription(`${id}-count`, value, limit);
   return (
     <FormRow name={name} errors={errors} half={half}>
       <label htmlFor={id} className="profile-label">
@@ -35,6 +37,9 @@ export function TextRow({ name, label, value, errors, onEdit, half, ...input }: 
           id={id}
           name={name}
           rows={3}
+          autoComplete={attributes.autoComplete}
+          maxLength={attributes.maxLength}
+          aria-describedby={counter}
           value={value}
           onChange={(event) => onEdit(name, event.currentTarget.value)}
         />
@@ -42,13 +47,14 @@ export function TextRow({ name, label, value, errors, onEdit, half, ...input }: 
         <input
           id={id}
           name={name}
-          {...inputTypeProps(input.type ?? (input.inputMode === 'tel' ? 'tel' : 'text'))}
-          inputMode={input.inputMode}
+          {...attributes}
+          aria-describedby={counter}
           placeholder={input.placeholder}
           value={value}
           onChange={(event) => onEdit(name, event.currentTarget.value)}
         />
       )}
+      <LimitCounter id={`${id}-count`} value={value} limit={limit} />
     </FormRow>
   );
 }
@@ -72,6 +78,7 @@ export function ChoiceRow({
       <select
         id={id}
         name={name}
+        autoComplete={memberInputAttributes(name).autoComplete}
         value={shownChoice(choices, value)}
         onChange={(event) => onEdit(name, event.currentTarget.value)}
       >
@@ -90,13 +97,13 @@ export function ReadOnlyField({
   label,
   value,
   placeholder,
-  type,
+  name,
   hint,
 }: {
   label: string;
   value: string;
   placeholder?: string;
-  type: 'tel' | 'email';
+  name: 'mobile' | 'email';
   hint?: string;
 }) {
   const id = useId();
@@ -108,8 +115,7 @@ export function ReadOnlyField({
       </label>
       <input
         id={id}
-        {...inputTypeProps(type)}
-        inputMode={type}
+        {...memberInputAttributes(name)}
         readOnly
         value={value}
         placeholder={placeholder}

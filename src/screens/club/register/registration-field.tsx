@@ -1,8 +1,9 @@
 import { useId } from 'react';
 import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
 import { Glyph } from '../../../ui/glyph';
-import { inputTypeProps } from '../../../ui/input-type';
 import { JalaliDateField } from '../../../ui/jalali-date-field';
+import { counterDescription, LimitCounter } from '../../../ui/limit-counter';
+import { memberFieldLimit, memberInputAttributes } from '../member-field-inputs';
 import type { FieldRow } from './registration-rows';
 
 type RegistrationFieldProps = {
@@ -30,17 +31,20 @@ export function RegistrationField({ row, value, errors, onValue }: RegistrationF
     <FormRow name={row.name} errors={errors} half={row.half}>
       {label}
       {fieldInput(row, id, value, onValue)}
+      <LimitCounter id={`${id}-count`} value={value} limit={memberFieldLimit(row.name)} />
     </FormRow>
   );
 }
 
 function fieldInput(row: FieldRow, id: string, value: string, onValue: (value: string) => void) {
+  const counter = counterDescription(`${id}-count`, value, memberFieldLimit(row.name));
   switch (row.input) {
     case 'select':
       return (
         <select
           id={id}
           name={row.name}
+          autoComplete={memberInputAttributes(row.name).autoComplete}
           className="register-input"
           value={value}
           onChange={(event) => onValue(event.currentTarget.value)}
@@ -61,6 +65,9 @@ function fieldInput(row: FieldRow, id: string, value: string, onValue: (value: s
           name={row.name}
           className="register-input"
           rows={3}
+          autoComplete={memberInputAttributes(row.name).autoComplete}
+          maxLength={memberInputAttributes(row.name).maxLength}
+          aria-describedby={counter}
           value={value}
           onChange={(event) => onValue(event.currentTarget.value)}
         />
@@ -71,9 +78,9 @@ function fieldInput(row: FieldRow, id: string, value: string, onValue: (value: s
           id={id}
           name={row.name}
           className="register-input"
-          {...inputTypeProps(row.input)}
           // Numbers are typed left to right; their rows stay right-aligned.
-          dir={row.input === 'text' ? undefined : 'ltr'}
+          {...memberInputAttributes(row.name)}
+          aria-describedby={counter}
           placeholder={row.placeholder}
           value={value}
           onChange={(event) => onValue(event.currentTarget.value)}

@@ -1,5 +1,5 @@
 import { f7 } from 'framework7-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAccountStore } from '../../../account/account-store';
 import {
   buildRegistrationConfirmationRequest,
@@ -16,16 +16,24 @@ import { scrollToTop } from '../../../ui/scroll-to-top';
 import { useFormSend } from '../../../ui/use-form-send';
 import { referralChoices } from '../club-choices';
 import { RegistrationCodeStep } from './registration-code-step';
+import { forgetRegistration, heldRegistration, holdRegistration } from './registration-draft';
 import { RegistrationForm } from './registration-form';
 
 const resendMinutes = 2;
 
 /**
- * The referral list has no empty entry and shows its first one from the start; an untouched
- * list sends what it shows.
+ * What the applicant typed before for this sign-in number, else an empty form with the
+ * number they just gave at sign-in. The referral list has no empty entry and shows its
+ * first one from the start; an untouched list sends what it shows.
  */
-function startingFields(): RegistrationFields {
-  return { ...emptyRegistrationFields(), referral_method: referralChoices[0]?.value ?? '' };
+function startingFields(applicantMobile: string): RegistrationFields {
+  return (
+    heldRegistration(applicantMobile) ?? {
+      ...emptyRegistrationFields(),
+      mobile: applicantMobile,
+      referral_method: referralChoices[0]?.value ?? '',
+    }
+  );
 }
 
 /** Only the code step's own row can carry a mark while the code step is shown. */
@@ -40,10 +48,15 @@ type RegistrationPopupProps = {
   onClose: () => void;
 };
 
-/** The membership form and its code step. Everything here lasts as long as the screen. */
+/**
+ * The membership form and its code step. The typed fields outlast the screen, in memory,
+ * until the registration is confirmed or the member changes; the rest lasts as long as the
+ * screen.
+ */
 export function RegistrationPopup({ mark, opened, onClose }: RegistrationPopupProps) {
-  const { setUserToken } = useAccountStore();
-  const [fields, setFields] = useState(startingFields);
+  const { setUserToken, applicantMobile: signInMobile } = useAccountStore();
+  const [applicantMobile] = useState(signInMobile ?? '');
+  const [fields, setFields] = useState(() => startingFields(applicantMobile));
   const [step, setStep] = useState<'form' | 'code'>('form');
   const [success, setSuccess] = useState<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -58,6 +71,10 @@ export function RegistrationPopup({ mark, opened, onClose }: RegistrationPopupPr
   useEffect(() => {
     scrollToTop(document.querySelector(`.page.${mark} .page-content`));
   }, [mark]);
+  const confirmed = useRef(false);
+  useEffect(() => {
+    if (!confirmed.current) holdRegistration(applicantMobile, fields);
+  }, [applicantMobile, fields]);
 
   const clearFeedback = () => {
     setErrors(noFieldErrors);
@@ -88,6 +105,8 @@ export function RegistrationPopup({ mark, opened, onClose }: RegistrationPopupPr
       setErrors(codeStepErrors(result.errors));
       setError(result.message);
     } else if (result.kind === 'accepted') {
+      confirmed.current = true;
+      forgetRegistration();
       setSuccess(result.message);
       setUserToken(result.reply);
       onClose();

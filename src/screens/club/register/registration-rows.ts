@@ -17,7 +17,8 @@ export type FieldRow = {
   readonly label: string;
   /** Shows the red star; the service alone judges what is missing. */
   readonly required?: boolean;
-  readonly input: 'text' | 'tel' | 'email' | 'select' | 'date' | 'textarea';
+  /** A one-line field takes its keypad and hints from member-field-inputs.ts. */
+  readonly input: 'line' | 'select' | 'date' | 'textarea';
   readonly choices?: readonly Choice[];
   readonly placeholder?: string;
   readonly half?: boolean;
@@ -44,7 +45,7 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     name: 'first_name',
     label: 'نام',
     required: true,
-    input: 'text',
+    input: 'line',
     placeholder: 'فارسی بنویسید',
     half: true,
   },
@@ -53,7 +54,7 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     name: 'last_name',
     label: 'نام خانوادگی',
     required: true,
-    input: 'text',
+    input: 'line',
     placeholder: 'فارسی بنویسید',
     half: true,
   },
@@ -62,7 +63,7 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     name: 'national_number',
     label: 'کد ملی',
     required: true,
-    input: 'tel',
+    input: 'line',
     placeholder: '443XXXXXXX',
     half: true,
   },
@@ -71,7 +72,7 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     name: 'father_name',
     label: 'نام پدر',
     required: true,
-    input: 'text',
+    input: 'line',
     placeholder: 'فارسی بنویسید',
     half: true,
   },
@@ -81,7 +82,7 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     name: 'mobile',
     label: 'شماره همراه',
     required: true,
-    input: 'tel',
+    input: 'line',
     placeholder: '091XXXXXXXX',
     half: true,
   },
@@ -90,7 +91,7 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     name: 'email',
     label: 'ایمیل',
     required: true,
-    input: 'email',
+    input: 'line',
     placeholder: 'name@example.com',
     half: true,
   },
@@ -128,9 +129,9 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     choices: provinceChoices,
     half: true,
   },
-  { kind: 'field', name: 'city', label: 'شهر', required: true, input: 'text', half: true },
-  { kind: 'field', name: 'zipcode', label: 'کد پستی', input: 'text', half: true },
-  { kind: 'field', name: 'phone', label: 'تلفن ثابت', input: 'text', half: true },
+  { kind: 'field', name: 'city', label: 'شهر', required: true, input: 'line', half: true },
+  { kind: 'field', name: 'zipcode', label: 'کد پستی', input: 'line', half: true },
+  { kind: 'field', name: 'phone', label: 'تلفن ثابت', input: 'line', half: true },
   { kind: 'field', name: 'address', label: 'آدرس', input: 'textarea' },
   {
     kind: 'heading',
@@ -138,9 +139,9 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     paragraph:
       'در صورت نیاز به واریز از این اطلاعات استفاده خواهد شد. اطلاعات حساب بانکی باید با اطلاعات کاربر مطابقت داشته باشد.',
   },
-  { kind: 'field', name: 'bank_number', label: 'شماره حساب بانکی', input: 'tel' },
-  { kind: 'field', name: 'card_number', label: 'شماره کارت بانکی', input: 'tel' },
-  { kind: 'field', name: 'sheba_number', label: 'شماره شبا', input: 'tel' },
+  { kind: 'field', name: 'bank_number', label: 'شماره حساب بانکی', input: 'line' },
+  { kind: 'field', name: 'card_number', label: 'شماره کارت بانکی', input: 'line' },
+  { kind: 'field', name: 'sheba_number', label: 'شماره شبا', input: 'line' },
   { kind: 'heading', text: 'چگونه با ما آشنا شدید؟' },
   {
     kind: 'field',
@@ -149,5 +150,5 @@ export const registrationRows: ReadonlyArray<FieldRow | HeadingRow> = [
     input: 'select',
     choices: referralChoices,
   },
-  { kind: 'field', name: 'invitation_code', label: 'کد دعوت/معرف', input: 'tel' },
+  { kind: 'field', name: 'invitation_code', label: 'کد دعوت/معرف', input: 'line' },
 ];
