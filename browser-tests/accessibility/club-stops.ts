@@ -185,10 +185,6 @@ export const clubStops: Stop[] = [
     name: 'register: form',
     path: '/register',
     screen: 'RegisterScreen',
-    // The date picker's day cells are its own markup, drawn with an English "Choose …"
-    // aria-label on a div without a role; it takes no props for them (the contrast check
-    // above still reads their digits).
-    axeExclude: ['.rmdp-day'],
     options: {
       prepare: async (page) => {
         await answerForms(page, 'register/', [
@@ -207,6 +203,13 @@ export const clubStops: Stop[] = [
         open: async (_screen, page) => {
           await popup(page).getByRole('textbox', { name: 'تاریخ تولد', exact: true }).click();
           await page.locator('.rmdp-calendar').waitFor();
+        },
+      },
+      {
+        name: 'birth date picker: year list',
+        open: async (_screen, page) => {
+          await page.locator('.rmdp-header-values span').last().click();
+          await page.locator('.rmdp-year-picker').waitFor();
         },
       },
       {

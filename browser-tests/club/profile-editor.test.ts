@@ -392,3 +392,113 @@ const tinyPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+describe('profile editor: keypads, autofill hints and lengths', () => {
+  it('asks for each text field on its own keypad, with its autofill hint and length', async () => {
+    const { page, context } = await openEditor(recordedProfile);
+    const expected = [
+      {
+        field: 'first_name',
+        type: 'text',
+        inputmode: null,
+        autocomplete: 'given-name',
+        maxlength: '40',
+      },
+      {
+        field: 'last_name',
+        type: 'text',
+        inputmode: null,
+        autocomplete: 'family-name',
+        maxlength: '40',
+      },
+      { field: 'father_name', type: 'text', inputmode: null, autocomplete: null, maxlength: '40' },
+      {
+        field: 'national_number',
+        type: 'tel',
+        inputmode: 'tel',
+        autocomplete: null,
+        maxlength: '12',
+      },
+      { field: 'شماره همراه', type: 'tel', inputmode: 'tel', autocomplete: 'tel', maxlength: '13' },
+      {
+        field: 'ایمیل',
+        type: 'email',
+        inputmode: 'email',
+        autocomplete: 'email',
+        maxlength: '100',
+      },
+      {
+        field: 'province',
+        type: null,
+        inputmode: null,
+        autocomplete: 'address-level1',
+        maxlength: null,
+      },
+      {
+        field: 'city',
+        type: 'text',
+        inputmode: null,
+        autocomplete: 'address-level2',
+        maxlength: '50',
+      },
+      {
+        field: 'zipcode',
+        type: 'text',
+        inputmode: 'numeric',
+        autocomplete: 'postal-code',
+        maxlength: '12',
+      },
+      { field: 'phone', type: 'tel', inputmode: 'tel', autocomplete: null, maxlength: '13' },
+      {
+        field: 'address',
+        type: null,
+        inputmode: null,
+        autocomplete: 'street-address',
+        maxlength: '300',
+      },
+      {
+        field: 'bank_number',
+        type: 'text',
+        inputmode: 'numeric',
+        autocomplete: null,
+        maxlength: '25',
+      },
+      {
+        field: 'card_number',
+        type: 'text',
+        inputmode: 'numeric',
+        autocomplete: null,
+        maxlength: '20',
+      },
+      {
+        field: 'sheba_number',
+        type: 'text',
+        inputmode: 'numeric',
+        autocomplete: null,
+        maxlength: '32',
+      },
+    ];
+    const found = await Promise.all(
+      expected.map(async ({ field }) => {
+        const input = /^[a-z_]+$/.test(field)
+          ? form(page).locator(`[name="${field}"]`)
+          : form(page).getByLabel(field, { exact: true });
+        return {
+          field,
+          ...(await input.evaluate((element) => ({
+            type: element.tagName === 'INPUT' ? element.getAttribute('type') : null,
+            inputmode: element.getAttribute('inputmode'),
+            autocomplete: element.getAttribute('autocomplete'),
+            maxlength: element.getAttribute('maxlength'),
+          }))),
+        };
+      }),
+    );
+    expect(found).toEqual(expected);
+    // The stored card number is at its limit: the counter says so.
+    expect(await form(page).locator('.field_card_number .limit-counter').textContent()).toBe(
+      '۱۶ از ۱۶',
+    );
+    await context.close();
+  });
+});

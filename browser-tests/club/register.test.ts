@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
 import { answerForms, multipartFields, type SentField } from '../support/forms';
-import { applicantFields, freshMobile, smsCode } from '../support/members';
+import { applicantFields, freshMobile, newMember, smsCode } from '../support/members';
 import {
   currentRoute,
   navigate,
@@ -329,7 +329,7 @@ describe('birth date', () => {
     async ({ zone }) => {
       const { page, context } = await openRegister({
         timezoneId: zone,
-        // 5 Farvardin 1405; the calendar opens on that month.
+        // 5 Farvardin 1405; the calendar opens on Farvardin 1375.
         prepare: (p) => p.clock.setFixedTime(new Date('2026-03-25T10:00:00Z')),
       });
       const sent = await answerForms(page, 'register/', [
@@ -340,15 +340,296 @@ describe('birth date', () => {
       // Opening the picker fills nothing in by itself.
       expect(await input.inputValue()).toBe('');
       await page.locator('.rmdp-day:not(.rmdp-deactive)').getByText('۱۰', { exact: true }).click();
-      expect(await input.inputValue()).toBe('۱۴۰۵/۰۱/۱۰');
+      expect(await input.inputValue()).toBe('۱۳۷۵/۰۱/۱۰');
       await popup(page).locator('.register-intro').click();
       await sendButton(page).click();
       await expect.poll(() => sent.length).toBe(1);
       expect(sent[0]!.find(([name]) => name === 'birth_date')).toEqual([
         'birth_date',
-        '2026-03-30',
+        '1996-03-29',
       ]);
       await context.close();
     },
   );
+});
+
+describe('birth date: an empty picker', () => {
+  it('opens on this month thirty years back, and an opened and closed picker holds no date', async () => {
+    const { page, context } = await openRegister({
+      timezoneId: 'Asia/Tehran',
+      // 4 Dey 1405.
+      prepare: (p) => p.clock.setFixedTime(new Date('2026-12-25T10:00:00Z')),
+    });
+    const sent = await answerForms(page, 'register/', [
+      { status: 400, json: { errors: { city: 'x' }, message: 'خطا' } },
+    ]);
+    const input = field(page, 'تاریخ تولد');
+    for (let round = 0; round < 2; round += 1) {
+      await input.click();
+      await page.locator('.rmdp-calendar').waitFor();
+      expect(await page.locator('.rmdp-header-values').textContent()).toMatch(/دی.*۱۳۷۵/);
+      expect(await input.inputValue()).toBe('');
+      await popup(page).locator('.register-intro').click();
+      await page.locator('.rmdp-calendar').waitFor({ state: 'detached' });
+      expect(await input.inputValue()).toBe('');
+    }
+    await sendButton(page).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]!.find(([name]) => name === 'birth_date')).toEqual(['birth_date', '']);
+    await context.close();
+  });
+});
+
+/** Each one-line field's keypad, autofill hint and `maxlength` (a number leaves room for its
+ * group separators). */
+const fieldInputs = [
+  { label: 'نام', type: 'text', inputmode: null, autocomplete: 'given-name', maxlength: '40' },
+  {
+    label: 'نام خانوادگی',
+    type: 'text',
+    inputmode: null,
+    autocomplete: 'family-name',
+    maxlength: '40',
+  },
+  { label: 'نام پدر', type: 'text', inputmode: null, autocomplete: null, maxlength: '40' },
+  { label: 'کد ملی', type: 'tel', inputmode: 'tel', autocomplete: null, maxlength: '12' },
+  { label: 'شماره همراه', type: 'tel', inputmode: 'tel', autocomplete: 'tel', maxlength: '13' },
+  { label: 'ایمیل', type: 'email', inputmode: 'email', autocomplete: 'email', maxlength: '100' },
+  {
+    label: 'استان',
+    type: null,
+    inputmode: null,
+    autocomplete: 'address-level1',
+    maxlength: null,
+  },
+  {
+    label: 'شهر',
+    type: 'text',
+    inputmode: null,
+    autocomplete: 'address-level2',
+    maxlength: '50',
+  },
+  {
+    label: 'کد پستی',
+    type: 'text',
+    inputmode: 'numeric',
+    autocomplete: 'postal-code',
+    maxlength: '12',
+  },
+  { label: 'تلفن ثابت', type: 'tel', inputmode: 'tel', autocomplete: null, maxlength: '13' },
+  {
+    label: 'آدرس',
+    type: null,
+    inputmode: null,
+    autocomplete: 'street-address',
+    maxlength: '300',
+  },
+  {
+    label: 'شماره حساب بانکی',
+    type: 'text',
+    inputmode: 'numeric',
+    autocomplete: null,
+    maxlength: '25',
+  },
+  {
+    label: 'شماره کارت بانکی',
+    type: 'text',
+    inputmode: 'numeric',
+    autocomplete: null,
+    maxlength: '20',
+  },
+  { label: 'شماره شبا', type: 'text', inputmode: 'numeric', autocomplete: null, maxlength: '32' },
+  { label: 'کد دعوت/معرف', type: 'tel', inputmode: 'tel', autocomplete: null, maxlength: '20' },
+];
+
+describe('keypads, autofill hints and lengths', () => {
+  it('asks for each field on its own keypad, with its autofill hint and length', async () => {
+    const { page, context } = await openRegister();
+    const found = await Promise.all(
+      fieldInputs.map(async ({ label }) => ({
+        label,
+        ...(await field(page, label).evaluate((element) => ({
+          type: element.tagName === 'INPUT' ? element.getAttribute('type') : null,
+          inputmode: element.getAttribute('inputmode'),
+          autocomplete: element.getAttribute('autocomplete'),
+          maxlength: element.getAttribute('maxlength'),
+        }))),
+      })),
+    );
+    expect(found).toEqual(fieldInputs);
+    await context.close();
+  });
+
+  it('shows the limit as the member nears it, and stops at it', async () => {
+    const { page, context } = await openRegister();
+    const name = field(page, 'نام');
+    const counter = popup(page).locator('.field_first_name .limit-counter');
+    await name.fill('سارا');
+    expect(await counter.count()).toBe(0);
+    await name.fill('س'.repeat(33));
+    expect(await counter.textContent()).toBe('۳۳ از ۴۰');
+    // The counter is read with the field.
+    expect(await name.getAttribute('aria-describedby')).toBe(await counter.getAttribute('id'));
+    await name.fill('');
+    await name.pressSequentially('س'.repeat(45));
+    expect(await name.inputValue()).toHaveLength(40);
+    expect(await counter.textContent()).toBe('۴۰ از ۴۰');
+    // A card number counts its digits, not the spaces between its groups.
+    await field(page, 'شماره کارت بانکی').fill('6037 9975 9919 84');
+    expect(await popup(page).locator('.field_card_number .limit-counter').textContent()).toBe(
+      '۱۴ از ۱۶',
+    );
+    await popup(page).locator('.field_first_name').scrollIntoViewIfNeeded();
+    await screenshot(page, 'register-limit-counter');
+    await context.close();
+  });
+});
+
+// --- The registration across the app: the sign-in number, and what was typed ---
+
+const signInPopup = (page: Page) => page.locator('.sign-in-popup.modal-in');
+
+/** From any screen: the club tab, the sign-in popup, and a number that has no member. */
+async function signInAsApplicant(page: Page, mobile: string): Promise<void> {
+  await page.locator('.view-main > .page-current').getByRole('link', { name: 'باشگاه' }).click();
+  await waitForScreen(page, 'ClubScreen');
+  await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
+  await signInPopup(page).locator('.sign-in-step').waitFor();
+  await signInPopup(page).getByLabel('شماره همراه').fill(mobile);
+  await signInPopup(page).getByRole('button', { name: 'ادامه' }).click();
+  await waitForScreen(page, 'RegisterScreen');
+  await popup(page).locator('.register-form').waitFor();
+  await page.waitForFunction(() => !document.querySelector('.register-popup.modal-in-animating'));
+}
+
+async function openAsApplicant(mobile: string) {
+  const opened = await openApp(browser);
+  await waitForScreen(opened.page, 'HomeScreen');
+  await signInAsApplicant(opened.page, mobile);
+  return opened;
+}
+
+async function typeSomeDetails(page: Page): Promise<void> {
+  await field(page, 'نوع کاربری خود را تعیین کنید').selectOption('facilities');
+  await field(page, 'نام').fill('سارا');
+  await field(page, 'کد ملی').fill('0013542419');
+  await field(page, 'استان').selectOption('کرمان');
+  await field(page, 'شماره کارت بانکی').fill('6037991234567893');
+  await field(page, 'تاریخ تولد').click();
+  await page.locator('.rmdp-day:not(.rmdp-deactive)').getByText('۱۰', { exact: true }).click();
+  await popup(page).locator('.register-intro').click();
+}
+
+const typedDetails = (page: Page) =>
+  Promise.all(
+    [
+      'نوع کاربری خود را تعیین کنید',
+      'نام',
+      'کد ملی',
+      'استان',
+      'شماره کارت بانکی',
+      'تاریخ تولد',
+    ].map((label) => field(page, label).inputValue()),
+  );
+
+describe('registration across the app', () => {
+  it('starts with the number given at sign-in, which the applicant may change', async () => {
+    const mobile = freshMobile();
+    const { page, context, errors } = await openAsApplicant(mobile);
+    expect(await field(page, 'شماره همراه').inputValue()).toBe(mobile);
+    const sent = await recordRegistrations(page);
+    await field(page, 'شماره همراه').fill('09350000000');
+    await sendButton(page).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]!.find(([name]) => name === 'mobile')).toEqual(['mobile', '09350000000']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps what was typed through a trip to another tab, in memory only', async () => {
+    const mobile = freshMobile();
+    const { page, context, errors } = await openAsApplicant(mobile);
+    await typeSomeDetails(page);
+    const typed = await typedDetails(page);
+    expect(typed).toEqual([
+      'facilities',
+      'سارا',
+      '0013542419',
+      'کرمان',
+      '6037991234567893',
+      expect.stringMatching(/^[۰-۹]{4}\/[۰-۹]{2}\/۱۰$/),
+    ]);
+
+    // A stray tap on the home tab, then the way back in.
+    await popup(page).getByRole('button', { name: 'بستن' }).click();
+    await page.locator('.view-main > .page-current').getByRole('link', { name: 'خانه' }).click();
+    await waitForScreen(page, 'HomeScreen');
+    await signInAsApplicant(page, mobile);
+    expect(await typedDetails(page)).toEqual(typed);
+    expect(await field(page, 'شماره همراه').inputValue()).toBe(mobile);
+
+    // Nothing of it is on the device: a fresh start of the app has only the number.
+    const onDevice = await page.evaluate(() =>
+      JSON.stringify([{ ...localStorage }, { ...sessionStorage }]),
+    );
+    expect(onDevice).not.toContain('0013542419');
+    expect(onDevice).not.toContain('6037991234567893');
+    await page.reload();
+    await waitForScreen(page, 'HomeScreen');
+    await signInAsApplicant(page, mobile);
+    expect(await typedDetails(page)).toEqual(['', '', '', '', '', '']);
+    expect(await field(page, 'شماره همراه').inputValue()).toBe(mobile);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives another sign-in number an empty form', async () => {
+    const { page, context } = await openAsApplicant(freshMobile());
+    await typeSomeDetails(page);
+    await popup(page).getByRole('button', { name: 'بستن' }).click();
+    const other = freshMobile();
+    await signInAsApplicant(page, other);
+    expect(await typedDetails(page)).toEqual(['', '', '', '', '', '']);
+    expect(await field(page, 'شماره همراه').inputValue()).toBe(other);
+    await context.close();
+  });
+
+  it('forgets what was typed once a member signs in and out on the phone', async () => {
+    const applicant = freshMobile();
+    const { mobile: memberMobile } = await newMember();
+    const { page, context, errors } = await openAsApplicant(applicant);
+    await typeSomeDetails(page);
+    await popup(page).getByRole('button', { name: 'بستن' }).click();
+
+    // A member signs in on the same phone, and out again.
+    await page.locator('.view-main > .page-current').getByRole('link', { name: 'باشگاه' }).click();
+    await waitForScreen(page, 'ClubScreen');
+    await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
+    await signInPopup(page).getByLabel('شماره همراه').fill(memberMobile);
+    const asked = Date.now();
+    await signInPopup(page).getByRole('button', { name: 'ادامه' }).click();
+    const confirm = signInPopup(page).getByRole('button', { name: 'تایید و ورود' });
+    await confirm.waitFor();
+    const code = await smsCode(memberMobile, asked);
+    await signInPopup(page).getByRole('textbox', { name: 'رقم ۱ از ۶' }).click();
+    for (const key of code) await page.keyboard.press(key);
+    await expect
+      .poll(() => confirm.evaluate((element) => element.classList.contains('button-loading')), {
+        timeout: 5000,
+      })
+      .toBe(false);
+    await confirm.click();
+    await waitForScreen(page, 'DashboardScreen');
+    await page
+      .locator('.view-main > .page-current')
+      .getByRole('link', { name: 'خروج از حساب کاربری' })
+      .click();
+    await waitForScreen(page, 'ClubScreen');
+
+    await signInAsApplicant(page, applicant);
+    expect(await typedDetails(page)).toEqual(['', '', '', '', '', '']);
+    expect(await field(page, 'شماره همراه').inputValue()).toBe(applicant);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

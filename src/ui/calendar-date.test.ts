@@ -1,7 +1,13 @@
 import DateObject from 'react-date-object';
 import persian from 'react-date-object/calendars/persian';
 import { describe, expect, it } from 'vitest';
-import { calendarDateText, dateObjectOf, gregorianDayOf, parseCalendarDate } from './calendar-date';
+import {
+  calendarDateText,
+  dateObjectOf,
+  gregorianDayOf,
+  likelyBirthMonth,
+  parseCalendarDate,
+} from './calendar-date';
 
 describe('a picked Persian day', () => {
   it.each([
@@ -33,4 +39,16 @@ describe('a held date', () => {
     'is no date when it reads %j',
     (text) => expect(parseCalendarDate(text)).toBeUndefined(),
   );
+});
+
+describe('an empty birth-date picker', () => {
+  it.each([
+    { name: 'early Farvardin', today: '2026-03-25T10:00:00Z', month: '1375/01' },
+    { name: 'the last day of Esfand', today: '2026-03-20T10:00:00Z', month: '1374/12' },
+    { name: 'late in the Gregorian year', today: '2026-12-25T10:00:00Z', month: '1375/10' },
+  ])('opens on this Persian month thirty years back: $name', ({ today, month }) => {
+    const opened = likelyBirthMonth(new Date(today));
+    expect(opened.format('YYYY/MM/DD')).toBe(`${month}/01`);
+    expect(opened.calendar.name).toBe('persian');
+  });
 });

@@ -1,5 +1,6 @@
 import DateObjectModule from 'react-date-object';
 import gregorianModule from 'react-date-object/calendars/gregorian';
+import persianModule from 'react-date-object/calendars/persian';
 
 // Birth dates go to the service as the Gregorian calendar date "YYYY-MM-DD". The picker
 // shows the Persian calendar; a picked day is a calendar day, so it is converted by its own
@@ -9,6 +10,7 @@ import gregorianModule from 'react-date-object/calendars/gregorian';
 // CommonJS packages: Vite may hand over the whole module object as the default.
 const DateObject = unwrap(DateObjectModule);
 const gregorian = unwrap(gregorianModule);
+const persian = unwrap(persianModule);
 
 function unwrap<T>(module: T): T {
   return (module as { default?: T }).default ?? module;
@@ -41,4 +43,18 @@ export function parseCalendarDate(text: string): CalendarDay | undefined {
 /** The held date as a Gregorian date object the picker can start at. */
 export function dateObjectOf(day: CalendarDay): InstanceType<typeof DateObject> {
   return new DateObject({ calendar: gregorian, year: day.year, month: day.month, day: day.day });
+}
+
+/**
+ * Where a birth-date picker opens while it holds no date: the first of this Persian month,
+ * thirty years back (the first, so that no day is missing from that month).
+ */
+export function likelyBirthMonth(today: Date = new Date()): InstanceType<typeof DateObject> {
+  const now = new DateObject({ date: today, calendar: persian });
+  return new DateObject({
+    calendar: persian,
+    year: now.year - 30,
+    month: now.month.number,
+    day: 1,
+  });
 }

@@ -2,12 +2,19 @@ import { useEffect, useRef, type KeyboardEvent, type RefObject, type MouseEvent 
 import DatePickerModule, { type DateObject, type DatePickerRef } from 'react-multi-date-picker';
 import persianModule from 'react-date-object/calendars/persian';
 import persianFaModule from 'react-date-object/locales/persian_fa';
-import { calendarDateText, dateObjectOf, gregorianDayOf, parseCalendarDate } from './calendar-date';
+import {
+  calendarDateText,
+  dateObjectOf,
+  gregorianDayOf,
+  likelyBirthMonth,
+  parseCalendarDate,
+} from './calendar-date';
 import './jalali-date-field.css';
 
 // The birth-date field of the club's forms: a Persian-calendar picker in Persian digits that
 // can also be typed into. It holds and hands over the Gregorian date "YYYY-MM-DD" of the day
-// picked; opening it on an empty field picks nothing by itself.
+// picked; opening it on an empty field picks nothing by itself, and shows the month of
+// thirty years ago, where a member's birthday is likelier than in this month.
 
 // CommonJS packages: Vite may hand over the whole module object as the default.
 const unwrap = <T,>(module: T): T => (module as { default?: T }).default ?? module;
@@ -52,12 +59,14 @@ export function JalaliDateField({ id, value, onPick, placeholder }: JalaliDateFi
   // A held text that is no date (an old record's own format) shows empty and stays as it is.
   const held = parseCalendarDate(value);
   const picker = useRef<DatePickerRef>(null);
-  useCalendarName(picker);
+  useCalendarAccessibility(picker);
   return (
     <DatePicker
       ref={picker}
       renderButton={arrowButton}
       value={held ? dateObjectOf(held) : null}
+      // Only shows that month: the value stays empty until a day is picked.
+      currentDate={held ? undefined : likelyBirthMonth()}
       calendar={persian}
       locale={persianFa}
       calendarPosition="bottom-right"
@@ -81,19 +90,39 @@ export function JalaliDateField({ id, value, onPick, placeholder }: JalaliDateFi
 }
 
 /**
- * Names the calendar's panel whenever the library draws it (a while after it opens): it
- * takes no name as a prop, and without one it is a dialog that screen readers cannot announce.
+ * Names the calendar's panel whenever the library draws it (a while after it opens), and
+ * gives its day, month and year cells the role of the buttons they are: the library draws
+ * them as divs carrying an `aria-label` (which its keyboard moves look cells up by), and
+ * takes no props for either. The empty cells around a month are hidden from screen readers.
  */
-function useCalendarName(picker: RefObject<DatePickerRef | null>): void {
+function useCalendarAccessibility(picker: RefObject<DatePickerRef | null>): void {
   useEffect(() => {
     const container = picker.current;
     if (!container) return;
-    const name = () =>
+    const describe = () => {
       container
         .querySelector('.rmdp-wrapper:not([aria-label])')
         ?.setAttribute('aria-label', calendarLabel);
-    const drawn = new MutationObserver(name);
-    drawn.observe(container, { childList: true, subtree: true });
+      for (const cell of container.querySelectorAll('.rmdp-wrapper div[aria-label]')) {
+        if (cell.classList.contains('rmdp-wrapper')) continue;
+        cell.setAttribute('role', 'button');
+        toggleAttribute(cell, 'aria-hidden', cell.classList.contains('rmdp-day-hidden'));
+        toggleAttribute(cell, 'aria-disabled', cell.classList.contains('rmdp-disabled'));
+      }
+    };
+    const drawn = new MutationObserver(describe);
+    // A month's cells are drawn again in place: a hidden cell of one month is a day of the next.
+    drawn.observe(container, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
     return () => drawn.disconnect();
   }, [picker]);
+}
+
+function toggleAttribute(element: Element, name: string, on: boolean): void {
+  if (on && element.getAttribute(name) !== 'true') element.setAttribute(name, 'true');
+  else if (!on && element.hasAttribute(name)) element.removeAttribute(name);
 }
