@@ -468,6 +468,7 @@ describe('keypads, autofill hints and lengths', () => {
     expect(await counter.count()).toBe(0);
     await name.fill('س'.repeat(33));
     expect(await counter.textContent()).toBe('۳۳ از ۴۰');
+    expect(await counter.isVisible()).toBe(true);
     // The counter is read with the field.
     expect(await name.getAttribute('aria-describedby')).toBe(await counter.getAttribute('id'));
     await name.fill('');
@@ -479,7 +480,9 @@ describe('keypads, autofill hints and lengths', () => {
     expect(await popup(page).locator('.field_card_number .limit-counter').textContent()).toBe(
       '۱۴ از ۱۶',
     );
-    await popup(page).locator('.field_first_name').scrollIntoViewIfNeeded();
+    // Out of the field, its count gives way.
+    expect(await counter.isVisible()).toBe(false);
+    await name.focus();
     await screenshot(page, 'register-limit-counter');
     await context.close();
   });

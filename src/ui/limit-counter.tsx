@@ -5,8 +5,9 @@ const persianDigits = (count: number) =>
   String(count).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? digit);
 
 /**
- * "۳۴ از ۴۰" under a field once the member nears what the service takes; the input names
- * it with `aria-describedby` (the id), so a screen reader reads it with the field.
+ * "۳۴ از ۴۰" under a field once the member nears what the service takes (a stored value may
+ * be over it); the input names it with `aria-describedby` (the id), so a screen reader
+ * reads it with the field.
  */
 export function LimitCounter({
   id,
@@ -20,7 +21,7 @@ export function LimitCounter({
   if (!limit || !nearLimit(value, limit)) return null;
   const counted = countedLength(value, limit);
   return (
-    <span id={id} className={`limit-counter${counted >= limit.max ? ' limit-counter-full' : ''}`}>
+    <span id={id} className={`limit-counter${counted > limit.max ? ' limit-counter-over' : ''}`}>
       {`${persianDigits(counted)} از ${persianDigits(limit.max)}`}
     </span>
   );
