@@ -104,7 +104,6 @@ function useCalendarAccessibility(picker: RefObject<DatePickerRef | null>): void
         .querySelector('.rmdp-wrapper:not([aria-label])')
         ?.setAttribute('aria-label', calendarLabel);
       for (const cell of container.querySelectorAll('.rmdp-wrapper div[aria-label]')) {
-        if (cell.classList.contains('rmdp-wrapper')) continue;
         cell.setAttribute('role', 'button');
         toggleAttribute(cell, 'aria-hidden', cell.classList.contains('rmdp-day-hidden'));
         toggleAttribute(cell, 'aria-disabled', cell.classList.contains('rmdp-disabled'));

@@ -71,6 +71,7 @@ export function RegistrationPopup({ mark, opened, onClose }: RegistrationPopupPr
   useEffect(() => {
     scrollToTop(document.querySelector(`.page.${mark} .page-content`));
   }, [mark]);
+  // Once confirmed, the details belong to the new member's profile: nothing holds them again.
   const confirmed = useRef(false);
   useEffect(() => {
     if (!confirmed.current) holdRegistration(applicantMobile, fields);
