@@ -1,13 +1,25 @@
 import { useEffect, useMemo } from 'react';
+import { judgePick, pickNotices } from './pick-rules';
+import { shrinkPicture } from './shrink-picture';
 
-// Files a member picks for a form: the size rule the service applies too, and the previews
-// shown of them. Previews are object URLs, revoked as soon as their tile goes.
+// Files a member picks for a form: each made ready to send when picked (a picture shrunk
+// first, then judged), and the previews shown of them. Previews are object URLs, revoked as
+// soon as their tile goes.
 
-/** The service takes files up to this size; larger ones are not taken at all. */
-export const maxUploadBytes = 10_000_000;
+/** A picked file made ready: the file to send, or why it is not taken, said to the member. */
+export type PreparedPick =
+  | { readonly taken: true; readonly file: File }
+  | { readonly taken: false; readonly file: File; readonly notice: string };
 
-export function acceptedFiles(files: FileList | readonly File[] | null | undefined): File[] {
-  return Array.from(files ?? []).filter((file) => file.size <= maxUploadBytes);
+export async function preparePick(picked: File): Promise<PreparedPick> {
+  const claimsPicture = isPictureFile(picked);
+  const { file, readable } = claimsPicture
+    ? await shrinkPicture(picked)
+    : { file: picked, readable: true };
+  const verdict = judgePick({ size: file.size, claimsPicture, readable });
+  return verdict === 'taken'
+    ? { taken: true, file }
+    : { taken: false, file: picked, notice: pickNotices[verdict] };
 }
 
 /** "JPG" for "site.photo.jpg"; the empty text for a name without one. */
