@@ -366,7 +366,7 @@ describe('profile editor: images and captions', () => {
 
   it('a new pick on a slot with a stored image shows on top, and is what goes up', async () => {
     const { page, context, service } = await openEditor(recordedProfile);
-    const slot = currentPage(page).locator('.field_national_card');
+    const slot = currentPage(page).locator('.image-slot', { hasText: 'تصویر کارت ملی' });
     await slot.locator('.image-preview-stored img').waitFor();
     await fileInput(page, 'تصویر کارت ملی').setInputFiles(
       await pngFile('new-card.png', 600, 400, '#e65100'),
