@@ -11,7 +11,16 @@ export type PreparedPick =
   | { readonly taken: true; readonly file: File }
   | { readonly taken: false; readonly file: File; readonly notice: string };
 
-export async function preparePick(picked: File): Promise<PreparedPick> {
+// One picture is read at a time: a camera photo's pixels take some 50 MB of a phone's memory.
+let queue: Promise<unknown> = Promise.resolve();
+
+export function preparePick(picked: File): Promise<PreparedPick> {
+  const prepared = queue.then(() => prepareNow(picked));
+  queue = prepared.catch(() => undefined);
+  return prepared;
+}
+
+async function prepareNow(picked: File): Promise<PreparedPick> {
   const claimsPicture = isPictureFile(picked);
   const { file, readable } = claimsPicture
     ? await shrinkPicture(picked)
