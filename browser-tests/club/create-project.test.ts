@@ -242,7 +242,8 @@ describe('project submission: picked files', () => {
     ).toEqual([`huge.bin: ${tooLarge}`, 'limit.bin']);
     expect(await tiles(page).locator('.project-photo-notice').textContent()).toBe(tooLarge);
     await sendButton(page).click();
-    await expect.poll(() => sent.length).toBe(1);
+    // Ten megabytes take a while through the recorded service.
+    await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(1);
     expect(sent[0]!.filter(([name]) => name === 'attachment[]')).toEqual([
       ['attachment[]', 'file:limit.bin'],
     ]);
