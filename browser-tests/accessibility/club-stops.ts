@@ -11,7 +11,7 @@ import {
   servePictures,
   serveProfile,
 } from '../club/club-support';
-import { picture } from '../club/projects-support';
+import { picture, textNamedJpg } from '../club/projects-support';
 import { button, link, overlays, tap, type Step, type Stop } from './stops';
 
 const popup = (page: Page) => page.locator('.popup.modal-in');
@@ -282,7 +282,11 @@ export const clubStops: Stop[] = [
           {
             json: {
               message: 'اطلاعات را بررسی کنید',
-              errors: { city: 'شهر را بنویسید', first_name: 'نام کوتاه است' },
+              errors: {
+                city: 'شهر را بنویسید',
+                first_name: 'نام کوتاه است',
+                skill_document: 'فقط تصویر پذیرفته می شود',
+              },
             },
           },
         ]);
@@ -292,6 +296,13 @@ export const clubStops: Stop[] = [
       await screen.locator('form.profile-form').waitFor();
     },
     then: [
+      {
+        name: 'a text file named .jpg',
+        open: async (screen) => {
+          await screen.getByLabel(/^عکس پرسنلی:/).setInputFiles(textNamedJpg);
+          await screen.locator('.field_personal_img .error-field').waitFor();
+        },
+      },
       {
         name: 'refused',
         open: async (screen, page) => {
@@ -329,6 +340,13 @@ export const clubStops: Stop[] = [
               { name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
             ]);
           await screen.locator('.project-photo-extension').waitFor();
+        },
+      },
+      {
+        name: 'a text file named .jpg',
+        open: async (screen) => {
+          await screen.locator('input[type="file"]').setInputFiles([textNamedJpg]);
+          await screen.locator('.project-photo-notice').waitFor();
         },
       },
       {

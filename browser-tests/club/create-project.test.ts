@@ -2,13 +2,21 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { navigate, screenshot, serviceUrl, waitForScreen } from '../support/app';
 import { launchChromium } from '../support/chromium';
-import { answerForms, multipartFields, type SentField } from '../support/forms';
+import {
+  answerForms,
+  multipartFields,
+  multipartFiles,
+  type SentField,
+  type SentFile,
+} from '../support/forms';
 import { approveProject, memberStorage, newMember } from '../support/members';
 import {
+  cameraPhoto,
   isBusy,
   openScreen,
   pngFile,
   noisyPng,
+  textNamedJpg,
   screenNamed,
   signedIn,
   type PickedTestFile,
@@ -47,6 +55,10 @@ function recordSends(page: Page): SentField[][] {
   });
   return sent;
 }
+
+// The app's own words for a file it does not take.
+const tooLarge = 'حجم فایل بیش از ۱۰ مگابایت است';
+const notAPicture = 'این فایل تصویر نیست';
 
 describe('project submission against the local service', () => {
   it('sends an empty form as four empty fields and marks every row the service names', async () => {
@@ -162,11 +174,14 @@ describe('project submission: picked files', () => {
     const sent = await answerForms(page, 'user/', [{ json: { message: 'خطا', errors: {} } }]);
     await pick(page, [await pngFile('A.png'), await pngFile('B.png', 200, 200, '#2e7d32')]);
     await pick(page, [await pngFile('C.png', 240, 320, '#c62828')]);
-    expect(
-      await tiles(page)
-        .locator('img')
-        .evaluateAll((images) => images.map((i) => i.getAttribute('alt'))),
-    ).toEqual(['A.png', 'B.png', 'C.png']);
+    // Each picture shows once it has been read.
+    await expect
+      .poll(() =>
+        tiles(page)
+          .locator('img')
+          .evaluateAll((images) => images.map((i) => i.getAttribute('alt'))),
+      )
+      .toEqual(['A.png', 'B.png', 'C.png']);
     const previews = await tiles(page)
       .locator('img')
       .evaluateAll((images) => images.map((i) => i.getAttribute('src')));
@@ -211,14 +226,80 @@ describe('project submission: picked files', () => {
     await context.close();
   });
 
-  it('does not take a file over 10,000,000 bytes, and takes one of exactly that size', async () => {
+  it('does not send a file over 10,000,000 bytes but says so on its tile, and takes one of exactly that size', async () => {
     const { page, context } = await openForm();
+    const sent = await answerForms(page, 'user/', [{ json: { message: 'خطا', errors: {} } }]);
     await pick(page, [
       { name: 'huge.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(10_000_001) },
       { name: 'limit.bin', mimeType: 'application/octet-stream', buffer: Buffer.alloc(10_000_000) },
     ]);
+    await tiles(page).locator('.project-photo-notice').waitFor();
     expect(await tiles(page).locator('.project-photo-extension').count()).toBe(1);
-    expect(await tiles(page).getByRole('img').getAttribute('aria-label')).toBe('limit.bin');
+    expect(
+      await tiles(page)
+        .getByRole('img')
+        .evaluateAll((shown) => shown.map((tile) => tile.getAttribute('aria-label'))),
+    ).toEqual([`huge.bin: ${tooLarge}`, 'limit.bin']);
+    expect(await tiles(page).locator('.project-photo-notice').textContent()).toBe(tooLarge);
+    await sendButton(page).click();
+    // Ten megabytes take a while through the recorded service.
+    await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(1);
+    expect(sent[0]!.filter(([name]) => name === 'attachment[]')).toEqual([
+      ['attachment[]', 'file:limit.bin'],
+    ]);
+    await context.close();
+  });
+
+  it('shows a text file named .jpg as no picture on its tile, with no broken preview, and sends the rest', async () => {
+    const { page, context } = await openForm();
+    const sent = await answerForms(page, 'user/', [{ json: { message: 'خطا', errors: {} } }]);
+    await pick(page, [textNamedJpg, await pngFile('site.png')]);
+    await tiles(page).locator('img').waitFor();
+    const note = tiles(page).first();
+    await note.locator('.project-photo-notice').waitFor();
+    expect(await note.locator('.project-photo-notice').textContent()).toBe(notAPicture);
+    expect(await note.locator('img').count()).toBe(0);
+    expect(await note.evaluate((tile) => tile.classList.contains('project-photo-refused'))).toBe(
+      true,
+    );
+    // Every preview shown is a picture the browser could draw.
+    expect(
+      await tiles(page)
+        .locator('img')
+        .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    ).toEqual([true]);
+    await screenshot(page, 'create-project-not-a-picture');
+    await sendButton(page).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]!.filter(([name]) => name === 'attachment[]')).toEqual([
+      ['attachment[]', 'file:site.png'],
+    ]);
+    await context.close();
+  });
+
+  it('sends a 12 MB camera photo shrunk, and the local service takes the project', async () => {
+    const photo = await cameraPhoto();
+    expect(photo.buffer.length).toBeGreaterThan(11_000_000);
+    const member = await newMember();
+    const { page, context } = await openForm({ storage: memberStorage(member) });
+    const uploads: SentFile[][] = [];
+    // Read on the way through: the browser's request event leaves out a body of megabytes.
+    await page.route(serviceUrl('user/'), async (route) => {
+      uploads.push(multipartFiles(route.request()));
+      await route.continue();
+    });
+    await titleField(page).fill('موتورخانه ساختمان اداری');
+    await contentField(page).fill('عکس از گوشی همراه');
+    await pick(page, [photo]);
+    await tiles(page).locator('img').waitFor({ timeout: 15_000 });
+    await sendButton(page).click();
+    await form(page).getByRole('link', { name: 'بازگشت به داشبورد' }).waitFor({ timeout: 20_000 });
+    const [sent] = uploads.at(-1) ?? [];
+    expect(sent).toMatchObject({ name: 'attachment[]', type: 'image/jpeg' });
+    expect(sent!.bytes.length).toBeLessThan(10_000_000);
+    const { default: sharp } = await import('sharp');
+    const { width, height } = await sharp(sent!.bytes).metadata();
+    expect({ width, height }).toEqual({ width: 2000, height: 1500 });
     await context.close();
   });
 

@@ -1,10 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { texts } from '../../server/club/texts';
 import { screenshot, serviceUrl, type OpenOptions } from '../support/app';
 import { launchChromium } from '../support/chromium';
-import { multipartFields, type SentField } from '../support/forms';
-import { applicantFields, memberStorage, newMember } from '../support/members';
-import { currentPage, openScreen, recordedProfile, serveProfile } from './club-support';
+import { multipartFields, multipartFiles, type SentField, type SentFile } from '../support/forms';
+import { applicantFields, memberStorage, newMember, type TestMember } from '../support/members';
+import {
+  currentPage,
+  openScreen,
+  recordedProfile,
+  servePictures,
+  serveProfile,
+} from './club-support';
+import { cameraPhoto, pngFile, textNamedJpg } from './projects-support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,6 +65,7 @@ async function openEditor(
   const opened = await openScreen(browser, '/edit-profile', 'ProfileEditorScreen', {
     ...options,
     prepare: async (page) => {
+      await servePictures(page);
       service = await serveProfile(page, profile, replies);
     },
   });
@@ -163,15 +172,18 @@ describe('profile editor: what an update sends', () => {
     await context.close();
   });
 
-  it('files over 10,000,000 bytes are not taken', async () => {
+  it('files still over 10,000,000 bytes are not taken, and the slot says so', async () => {
     const { page, context, service } = await openEditor(recordedProfile);
     await fileInput(page, 'تصویر کارت ملی').setInputFiles({
       name: 'huge.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.alloc(10_000_001),
     });
-    await page.waitForTimeout(300);
-    expect(await currentPage(page).locator('.image-preview-picked').count()).toBe(0);
+    const slot = currentPage(page).locator('.field_national_card');
+    await expect.poll(() => markedRows(page)).toEqual([['field_national_card', tooLarge]]);
+    expect(await slot.locator('.image-preview-picked').count()).toBe(0);
+    // The slot keeps what it had: the stored card.
+    expect(await slot.locator('.image-preview-stored img').isVisible()).toBe(true);
     expect(fieldNames(await sendUpdate(page, service.updates))[0]).toBe('token');
     await context.close();
   });
@@ -190,11 +202,13 @@ describe('profile editor: replies', () => {
       { json: { message: 'پروفایل بروز شد' } },
     ]);
     await sendUpdate(page, service.updates);
+    // The picture slots stand below the text rows.
     await expect
       .poll(() => markedRows(page))
       .toEqual([
         ['field_first_name', 'نام کوتاه است'],
         ['field_city', 'شهر را بنویسید'],
+        ['field_national_card', 'بد'],
       ]);
     expect(await currentPage(page).locator('.form-message-error').innerText()).toBe(
       'اطلاعات را بررسی کنید',
@@ -328,27 +342,145 @@ describe('profile editor: images and captions', () => {
     },
   );
 
-  it('a stored card covers its picker until removed; the picked preview then shows', async () => {
+  it('a stored card covers its picker until removed; a pick then shows, and its removal the picker', async () => {
     const { page, context, service } = await openEditor(recordedProfile);
     const slot = currentPage(page).locator('.image-slot').nth(1);
     expect(await slot.locator('.image-preview-stored img').getAttribute('src')).toBe(storedPicture);
     // Only the card has a stored image: ids 0 and false mean nothing is stored.
     expect(await currentPage(page).locator('.image-preview-stored').count()).toBe(1);
+    await slot.locator('.image-preview-stored').getByRole('button', { name: 'حذف تصویر' }).click();
+    expect(await slot.locator('.image-preview').count()).toBe(0);
+    expect(await slot.getByText('تصویر کارت ملی را انتخاب کنید').isVisible()).toBe(true);
     await fileInput(page, 'تصویر کارت ملی').setInputFiles({
       name: 'card.png',
       mimeType: 'image/png',
       buffer: tinyPng,
     });
     await slot.locator('.image-preview-picked').waitFor();
-    await currentPage(page).locator('.profile-images').scrollIntoViewIfNeeded();
-    await screenshot(page, 'club-profile-editor-images');
-    await slot.locator('.image-preview-stored').getByRole('button', { name: 'حذف تصویر' }).click();
-    expect(await slot.locator('.image-preview-stored').count()).toBe(0);
-    expect(await slot.locator('.image-preview-picked').count()).toBe(1);
     await slot.getByRole('button', { name: 'حذف تصویر' }).click();
     expect(await slot.locator('.image-preview').count()).toBe(0);
     expect(await slot.getByText('تصویر کارت ملی را انتخاب کنید').isVisible()).toBe(true);
     expect(fieldNames(await sendUpdate(page, service.updates))).not.toContain('national_card');
+    await context.close();
+  });
+
+  it('a new pick on a slot with a stored image shows on top, and is what goes up', async () => {
+    const { page, context, service } = await openEditor(recordedProfile);
+    const slot = currentPage(page).locator('.image-slot', { hasText: 'تصویر کارت ملی' });
+    await slot.locator('.image-preview-stored img').waitFor();
+    await fileInput(page, 'تصویر کارت ملی').setInputFiles(
+      await pngFile('new-card.png', 600, 400, '#e65100'),
+    );
+    await slot.locator('.image-preview-picked img').waitFor();
+    await slot.scrollIntoViewIfNeeded();
+    // What a finger on the middle of the slot meets is the new pick.
+    const onTop = await slot.locator('.image-picker').evaluate((picker) => {
+      const box = picker.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('.image-preview')?.className;
+    });
+    expect(onTop).toContain('image-preview-picked');
+    await screenshot(page, 'club-profile-editor-images');
+    const fields = await sendUpdate(page, service.updates);
+    expect(fields[0]).toEqual(['national_card', 'file:new-card.png']);
+    await context.close();
+  });
+});
+
+// The app's own words for a file it does not take.
+const tooLarge = 'حجم فایل بیش از ۱۰ مگابایت است';
+const notAPicture = 'این فایل تصویر نیست';
+
+/**
+ * The file parts of every update the page sends on to the service. Read on the way through:
+ * the browser's request event leaves out a body of megabytes.
+ */
+async function recordUploads(page: Page): Promise<SentFile[][]> {
+  const sent: SentFile[][] = [];
+  await page.route(serviceUrl('user/'), async (route) => {
+    const request = route.request();
+    if ((request.headers()['content-type'] ?? '').startsWith('multipart/'))
+      sent.push(multipartFiles(request));
+    await route.continue();
+  });
+  return sent;
+}
+
+async function openAsMember(member: TestMember) {
+  const opened = await openScreen(browser, '/edit-profile', 'ProfileEditorScreen', {
+    storage: memberStorage(member),
+  });
+  await form(opened.page).waitFor();
+  return opened;
+}
+
+describe('profile editor: pictures the service refuses', () => {
+  it("a PDF on the skill slot shows the service's text under that slot until the next send", async () => {
+    const { page, context } = await openAsMember(await newMember());
+    const slot = currentPage(page).locator('.field_skill_document');
+    await fileInput(page, 'مدرک شغلی|کارت نظام مهندسی').setInputFiles({
+      name: 'licence.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n'),
+    });
+    expect(await slot.locator('.image-preview-file').textContent()).toBe('PDF');
+    await updateButton(page).click();
+    await slot.locator('.error-field').waitFor();
+    expect(await markedRows(page)).toEqual([['field_skill_document', texts.notAnImage]]);
+    expect(await currentPage(page).locator('.form-message-error').innerText()).toBe(
+      texts.formHasErrors,
+    );
+    // The picked file stays for another try.
+    expect(await slot.locator('.image-preview-picked').count()).toBe(1);
+    await slot.scrollIntoViewIfNeeded();
+    await screenshot(page, 'club-profile-editor-slot-refused');
+    await waitUntilIdle(page);
+
+    await slot.getByRole('button', { name: 'حذف تصویر' }).click();
+    await updateButton(page).click();
+    await currentPage(page).locator('.form-message-success').waitFor();
+    expect(await markedRows(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('profile editor: pictures as a phone picks them', () => {
+  it('a 12 MB camera photo is shrunk when picked and goes up as a JPEG under the limit', async () => {
+    const photo = await cameraPhoto();
+    expect(photo.buffer.length).toBeGreaterThan(11_000_000);
+    const { page, context } = await openAsMember(await newMember());
+    const uploads = await recordUploads(page);
+    const slot = currentPage(page).locator('.field_personal_img');
+    await fileInput(page, 'عکس پرسنلی').setInputFiles(photo);
+    await slot.locator('.image-preview-picked img').waitFor({ timeout: 15_000 });
+    expect(await slot.locator('.error-field').count()).toBe(0);
+    await updateButton(page).click();
+    await currentPage(page).locator('.form-message-success').waitFor({ timeout: 20_000 });
+    const [sent] = uploads.at(-1) ?? [];
+    expect(sent).toMatchObject({
+      name: 'personal_img',
+      filename: 'IMG_20250612_101530.jpg',
+      type: 'image/jpeg',
+    });
+    expect(sent!.bytes.length).toBeLessThan(10_000_000);
+    const { default: sharp } = await import('sharp');
+    const { width, height, format } = await sharp(sent!.bytes).metadata();
+    expect({ width, height, format }).toEqual({ width: 2000, height: 1500, format: 'jpeg' });
+    await context.close();
+  });
+
+  it('a text file named .jpg is not taken: the slot says so and shows no broken picture', async () => {
+    const { page, context, service } = await openEditor(recordedProfile);
+    const slot = currentPage(page).locator('.field_personal_img');
+    await fileInput(page, 'عکس پرسنلی').setInputFiles(textNamedJpg);
+    await expect.poll(() => markedRows(page)).toEqual([['field_personal_img', notAPicture]]);
+    expect(await slot.locator('.image-preview').count()).toBe(0);
+    expect(await slot.locator('img').count()).toBe(0);
+    await slot.scrollIntoViewIfNeeded();
+    await screenshot(page, 'club-profile-editor-not-a-picture');
+    // Nothing of it goes up; the notice goes with the send, like the service's marks.
+    expect(fieldNames(await sendUpdate(page, service.updates))[0]).toBe('token');
+    await expect.poll(() => markedRows(page)).toEqual([]);
     await context.close();
   });
 });

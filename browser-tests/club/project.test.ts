@@ -81,26 +81,44 @@ describe('project screen: drawing', () => {
   });
 
   it.each([
-    { name: 'the main picture opens the gallery on its first photo', slide: 0, current: '1' },
-    { name: 'a gallery picture opens the gallery on itself', slide: 2, current: '2' },
-    { name: 'the last gallery picture opens on the last photo', slide: 3, current: '3' },
-  ])('$name', async ({ slide, current }) => {
-    const { page, context } = await openProject();
-    const slides = projectScreen(page).locator('.project-slide');
-    await slides.first().waitFor();
-    // Swiper moves the slides; the tap is the member's on the slide that is showing.
-    await slides.nth(slide).dispatchEvent('click');
-    const viewer = page.locator('.photo-browser');
-    await viewer.waitFor({ state: 'visible' });
-    expect(await viewer.locator('.photo-browser-current').innerText()).toBe(current);
-    expect(await viewer.locator('.photo-browser-total').innerText()).toBe('3');
-    const photos = await viewer
-      .locator('.photo-browser-slide img')
-      .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(photos).not.toContain(project.img.medium_large);
-    if (slide === 0) await screenshot(page, 'project-viewer');
-    await context.close();
-  });
+    { name: 'the main picture', slide: 0 },
+    { name: 'a gallery picture', slide: 2 },
+    { name: 'the last picture', slide: 3 },
+  ])(
+    "$name opens the viewer on itself, among the carousel's pictures in its order",
+    async ({ slide }) => {
+      const { page, context } = await openProject();
+      const slides = projectScreen(page).locator('.project-slide');
+      await slides.first().waitFor();
+      const carousel = await slides
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+      // Swiper moves the slides; the tap is the member's on the slide that is showing.
+      await slides.nth(slide).dispatchEvent('click');
+      const viewer = page.locator('.photo-browser');
+      await viewer.waitFor({ state: 'visible' });
+      expect(await viewer.locator('.photo-browser-current').innerText()).toBe(String(slide + 1));
+      expect(await viewer.locator('.photo-browser-total').innerText()).toBe('4');
+      // The viewer draws the slides near the one showing; each is the carousel's of its place.
+      const drawn = await viewer
+        .locator('.photo-browser-slide')
+        .evaluateAll((drawnSlides) =>
+          drawnSlides.map((drawnSlide) => [
+            Number(drawnSlide.getAttribute('data-swiper-slide-index')),
+            drawnSlide.querySelector('img')?.getAttribute('src'),
+          ]),
+        );
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const [index, src] of drawn) expect(src).toBe(carousel[index as number]);
+      const shown = viewer.locator('.photo-browser-slide.swiper-slide-active img');
+      expect(await shown.getAttribute('src')).toBe(carousel[slide]);
+      await expect
+        .poll(() => shown.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      if (slide === 0) await screenshot(page, 'project-viewer');
+      await context.close();
+    },
+  );
 
   it('keeps an empty first slide for a project without its medium-large picture', async () => {
     const { page, context } = await openProject({ ...project, img: { medium: 'x.jpg' } });

@@ -77,3 +77,29 @@ export async function noisyPng(
     .toBuffer();
   return { name, mimeType: 'image/png', buffer };
 }
+
+/**
+ * A phone camera's photo: 4000 by 3000 pixels of noise as a JPEG of about 12 MB, over the
+ * service's 10 MB limit until the app shrinks it.
+ */
+export async function cameraPhoto(name = 'IMG_20250612_101530.jpg'): Promise<PickedTestFile> {
+  const [{ default: sharp }, { randomBytes }] = await Promise.all([
+    import('sharp'),
+    import('node:crypto'),
+  ]);
+  const width = 4000;
+  const height = 3000;
+  const buffer = await sharp(randomBytes(width * height * 3), {
+    raw: { width, height, channels: 3 },
+  })
+    .jpeg({ quality: 95 })
+    .toBuffer();
+  return { name, mimeType: 'image/jpeg', buffer };
+}
+
+/** A text file a member named as a photo: its type says JPEG, its bytes are no picture. */
+export const textNamedJpg: PickedTestFile = {
+  name: 'note.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from('این یک یادداشت است، نه عکس\n'),
+};

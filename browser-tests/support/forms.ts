@@ -46,3 +46,33 @@ export async function answerForms(
   });
   return sent;
 }
+
+export type SentFile = { name: string; filename: string; type: string; bytes: Buffer };
+
+/** The file parts of a multipart body, with their bytes as sent. */
+export function multipartFiles(request: Request): SentFile[] {
+  const body = request.postDataBuffer() ?? Buffer.alloc(0);
+  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1];
+  if (!boundary) return [];
+  const marker = Buffer.from(`\r\n--${boundary}`);
+  const files: SentFile[] = [];
+  // The body opens with the boundary itself, without the line break before it.
+  let start = body.indexOf(`--${boundary}`) + marker.length - 2;
+  for (;;) {
+    const end = body.indexOf(marker, start);
+    if (end < 0) break;
+    const part = body.subarray(start + 2, end);
+    const split = part.indexOf('\r\n\r\n');
+    const head = part.subarray(0, split).toString('utf8');
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    if (filename !== undefined)
+      files.push({
+        name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
+        filename,
+        type: /Content-Type: (\S+)/i.exec(head)?.[1] ?? '',
+        bytes: Buffer.from(part.subarray(split + 4)),
+      });
+    start = end + marker.length;
+  }
+  return files;
+}

@@ -1,13 +1,34 @@
 import { useEffect, useMemo } from 'react';
+import { judgePick, pickNotices } from './pick-rules';
+import { shrinkPicture } from './shrink-picture';
 
-// Files a member picks for a form: the size rule the service applies too, and the previews
-// shown of them. Previews are object URLs, revoked as soon as their tile goes.
+// Files a member picks for a form: each made ready to send when picked (a picture shrunk
+// first, then judged), and the previews shown of them. Previews are object URLs, revoked as
+// soon as their tile goes.
 
-/** The service takes files up to this size; larger ones are not taken at all. */
-export const maxUploadBytes = 10_000_000;
+/** A picked file made ready: the file to send, or why it is not taken, said to the member. */
+export type PreparedPick =
+  | { readonly taken: true; readonly file: File }
+  | { readonly taken: false; readonly file: File; readonly notice: string };
 
-export function acceptedFiles(files: FileList | readonly File[] | null | undefined): File[] {
-  return Array.from(files ?? []).filter((file) => file.size <= maxUploadBytes);
+// One picture is read at a time: a camera photo's pixels take some 50 MB of a phone's memory.
+let queue: Promise<unknown> = Promise.resolve();
+
+export function preparePick(picked: File): Promise<PreparedPick> {
+  const prepared = queue.then(() => prepareNow(picked));
+  queue = prepared.catch(() => undefined);
+  return prepared;
+}
+
+async function prepareNow(picked: File): Promise<PreparedPick> {
+  const claimsPicture = isPictureFile(picked);
+  const { file, readable } = claimsPicture
+    ? await shrinkPicture(picked)
+    : { file: picked, readable: true };
+  const verdict = judgePick({ size: file.size, claimsPicture, readable });
+  return verdict === 'taken'
+    ? { taken: true, file }
+    : { taken: false, file: picked, notice: pickNotices[verdict] };
 }
 
 /** "JPG" for "site.photo.jpg"; the empty text for a name without one. */

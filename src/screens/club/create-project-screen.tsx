@@ -54,7 +54,7 @@ export function CreateProjectScreen() {
                 token,
                 title: draft.title,
                 content: draft.content,
-                files: photos.files.map((entry) => entry.file),
+                files: photos.ready(),
               });
             }}
           >

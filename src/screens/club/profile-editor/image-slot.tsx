@@ -1,18 +1,21 @@
 import { useId } from 'react';
-import {
-  acceptedFiles,
-  fileExtension,
-  isPictureFile,
-  usePreviewUrl,
-} from '../../../ui/file-picking';
+import { fileExtension, isPictureFile, usePreviewUrl } from '../../../ui/file-picking';
+import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
 import { Glyph } from '../../../ui/glyph';
+import type { SlotName } from './use-slot-picks';
 import { profileTexts } from './profile-texts';
 
 type ImageSlotProps = {
+  /** The slot's upload name; the slot is marked when the service's `errors` name it. */
+  name: SlotName;
+  /** The service's marks, and the reason a file picked here was not taken. */
+  errors: FieldErrors;
   caption: string;
   pickerText: string;
   /** The file picked in this slot, if any. */
   picked: File | undefined;
+  /** A newly picked file is being made ready. */
+  preparing: boolean;
   /** The stored image's address while it is shown. */
   stored: string | undefined;
   onPick: (file: File) => void;
@@ -22,19 +25,21 @@ type ImageSlotProps = {
 };
 
 /**
- * One document image: a picker area under its caption, covered by the preview of the picked
- * file and, above that, by the stored image, each with its own remove control.
+ * One document image: a picker area under its caption, covered by the stored image or, once
+ * the member picks a file, by that file's preview: the last pick is what the slot shows.
  */
 export function ImageSlot(props: ImageSlotProps) {
-  const { caption, pickerText, picked, stored, portrait } = props;
+  const { name, errors, caption, pickerText, picked, preparing, stored, portrait } = props;
   const inputId = useId();
   return (
-    <div className="image-slot">
+    <FormRow name={name} errors={errors} className="image-slot">
       <span className="profile-label image-slot-caption">{caption}</span>
-      <div className={`image-picker ${portrait ? 'image-picker-portrait' : ''}`}>
+      <div className={`form-row-box image-picker ${portrait ? 'image-picker-portrait' : ''}`}>
         <label htmlFor={inputId} className="image-picker-area">
           <Glyph name="camera" />
-          <span>{pickerText}</span>
+          <span role={preparing ? 'status' : undefined}>
+            {preparing ? profileTexts.preparingPicture : pickerText}
+          </span>
         </label>
         <input
           id={inputId}
@@ -42,21 +47,23 @@ export function ImageSlot(props: ImageSlotProps) {
           className="visually-hidden"
           aria-label={`${caption}: ${pickerText}`}
           onChange={(event) => {
-            // Files over the size limit are not taken; the slot keeps what it had.
-            const [file] = acceptedFiles(event.currentTarget.files);
+            const [file] = Array.from(event.currentTarget.files ?? []);
             event.currentTarget.value = '';
             if (file) props.onPick(file);
           }}
         />
-        {picked && <PickedPreview file={picked} onRemove={props.onRemovePicked} />}
-        {stored !== undefined && (
-          <div className="image-preview image-preview-stored">
-            <img src={stored} alt={caption} />
-            <RemoveControl onRemove={props.onRemoveStored} />
-          </div>
+        {picked ? (
+          <PickedPreview file={picked} onRemove={props.onRemovePicked} />
+        ) : (
+          stored !== undefined && (
+            <div className="image-preview image-preview-stored">
+              <img src={stored} alt={caption} />
+              <RemoveControl onRemove={props.onRemoveStored} />
+            </div>
+          )
         )}
       </div>
-    </div>
+    </FormRow>
   );
 }
 

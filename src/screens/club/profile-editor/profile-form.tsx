@@ -6,20 +6,13 @@ import { buildProfileUpdateRequest } from '../../../service/requests/profile-upd
 import '../../../ui/busy-button';
 import { FormMessages, noFieldErrors, type FieldErrors } from '../../../ui/form-feedback';
 import { scrollingContentOf, scrollToTop } from '../../../ui/scroll-to-top';
-import { shrinkPicture } from '../../../ui/shrink-picture';
 import { UploadProgress } from '../../../ui/upload-progress';
 import { useFormSend } from '../../../ui/use-form-send';
 import { BankRows, IdentityRows } from './identity-rows';
 import { updateFields, type EditableField, type ProfileEdits } from './profile-edits';
-import {
-  ProfileImages,
-  type HiddenImages,
-  type PickedFiles,
-  type SlotName,
-} from './profile-images';
+import { ProfileImages, type HiddenImages } from './profile-images';
 import { profileTexts } from './profile-texts';
-
-const shrunk = (file: File | undefined) => (file ? shrinkPicture(file) : undefined);
+import { useSlotPicks, type SlotName } from './use-slot-picks';
 
 /**
  * The whole profile as one form. Edits, picked files and hidden stored images live here and
@@ -28,20 +21,18 @@ const shrunk = (file: File | undefined) => (file ? shrinkPicture(file) : undefin
 export function ProfileForm({ profile }: { profile: ProfileDocument }) {
   const { token } = useAccountStore();
   const [edits, setEdits] = useState<ProfileEdits>({});
-  const [picked, setPicked] = useState<PickedFiles>({});
+  const picks = useSlotPicks();
   const [hidden, setHidden] = useState<HiddenImages>({});
   const [errors, setErrors] = useState<FieldErrors>(noFieldErrors);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [success, setSuccess] = useState<string | undefined>(undefined);
-  // Pictures are shrunk before the send starts; the button spins from the press.
+  // Pictures still being shrunk are waited for; the button spins from the press.
   const [preparing, setPreparing] = useState(false);
   const { busy, progress, send } = useFormSend();
   const form = useRef<HTMLFormElement>(null);
 
   const edit = (name: EditableField, value: string) =>
     setEdits((held) => ({ ...held, [name]: value }));
-  const pick = (slot: SlotName, file: File | undefined) =>
-    setPicked((held) => ({ ...held, [slot]: file }));
   const hide = (slot: SlotName) => setHidden((held) => ({ ...held, [slot]: true }));
 
   async function update() {
@@ -53,20 +44,8 @@ export function ProfileForm({ profile }: { profile: ProfileDocument }) {
     setErrorMessage(undefined);
     setSuccess(undefined);
     const fields = updateFields(edits, profile);
-    const [nationalCard, personalImg, skillDocument] = await Promise.all([
-      shrunk(picked.national_card),
-      shrunk(picked.personal_img),
-      shrunk(picked.skill_document),
-    ]);
-    const request = buildProfileUpdateRequest({
-      token,
-      fields,
-      files: {
-        national_card: nationalCard,
-        personal_img: personalImg,
-        skill_document: skillDocument,
-      },
-    });
+    const files = await picks.ready();
+    const request = buildProfileUpdateRequest({ token, fields, files });
     const sending = send(request, { upload: true });
     setPreparing(false);
     const result = await sending;
@@ -101,9 +80,9 @@ export function ProfileForm({ profile }: { profile: ProfileDocument }) {
       <BankRows profile={profile} edits={edits} errors={errors} onEdit={edit} />
       <ProfileImages
         profile={profile}
-        picked={picked}
+        picks={picks}
         hidden={hidden}
-        onPick={pick}
+        errors={errors}
         onHide={hide}
       />
       <Button

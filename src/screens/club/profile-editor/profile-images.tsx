@@ -1,13 +1,10 @@
 import type { ProfileDocument } from '../../../service/read/read-profile';
-import type { ProfileUpdateFiles } from '../../../service/requests/profile-update-request';
+import type { FieldErrors } from '../../../ui/form-feedback';
 import { ImageSlot } from './image-slot';
 import { skillCaption, storedImage } from './profile-edits';
 import { profileTexts } from './profile-texts';
+import type { SlotName, useSlotPicks } from './use-slot-picks';
 
-/** The upload names of the three slots; the profile returns them under other keys. */
-export type SlotName = keyof ProfileUpdateFiles;
-
-export type PickedFiles = Readonly<Partial<Record<SlotName, File>>>;
 export type HiddenImages = Readonly<Partial<Record<SlotName, true>>>;
 
 const storedKeys = {
@@ -18,13 +15,14 @@ const storedKeys = {
 
 type ProfileImagesProps = {
   profile: ProfileDocument;
-  picked: PickedFiles;
+  picks: ReturnType<typeof useSlotPicks>;
   hidden: HiddenImages;
-  onPick: (slot: SlotName, file: File | undefined) => void;
+  /** The last reply's marks; a slot is named by its upload name. */
+  errors: FieldErrors;
   onHide: (slot: SlotName) => void;
 };
 
-export function ProfileImages({ profile, picked, hidden, onPick, onHide }: ProfileImagesProps) {
+export function ProfileImages({ profile, picks, hidden, errors, onHide }: ProfileImagesProps) {
   const slots: ReadonlyArray<{ slot: SlotName; caption: string; pickerText: string }> = [
     {
       slot: 'personal_img',
@@ -42,19 +40,24 @@ export function ProfileImages({ profile, picked, hidden, onPick, onHide }: Profi
       pickerText: profileTexts.skillPicker,
     },
   ];
+  // A file refused at the pick came after the last reply: its reason is the newer text.
+  const slotErrors = { ...errors, ...picks.notices };
   return (
     <div className="profile-images">
       {slots.map(({ slot, caption, pickerText }) => (
         <ImageSlot
           key={slot}
+          name={slot}
+          errors={slotErrors}
           caption={caption}
           pickerText={pickerText}
           portrait={slot === 'personal_img'}
-          picked={picked[slot]}
+          picked={picks.picked[slot]}
+          preparing={picks.preparing[slot] === true}
           stored={hidden[slot] ? undefined : storedImage(profile.files?.[storedKeys[slot]])}
-          onPick={(file) => onPick(slot, file)}
+          onPick={(file) => picks.pick(slot, file)}
           onRemovePicked={() => {
-            onPick(slot, undefined);
+            picks.drop(slot);
             onHide(slot);
           }}
           onRemoveStored={() => onHide(slot)}

@@ -37,5 +37,6 @@ export const profileTexts = {
   update: 'بروزرسانی اطلاعات',
   emailPlaceholder: 'name@example.com',
   removePicture: 'حذف تصویر',
+  preparingPicture: 'در حال آماده سازی تصویر…',
   emailHint: 'ایمیل از طریق پشتیبانی باشگاه تغییر می کند.',
 } as const;

@@ -2,7 +2,7 @@ import type { ImageSizes } from '../../../service/read/read-image-sizes';
 import { Carousel } from '../../../ui/carousel';
 import { openPhotoViewer } from '../../../ui/photo-viewer';
 import { Picture } from '../../../ui/picture';
-import { viewerRequestFor } from './project-viewer';
+import { projectSlides, viewerRequestFor } from './project-viewer';
 
 type ProjectCarouselProps = {
   picture: ImageSizes | undefined;
@@ -10,9 +10,12 @@ type ProjectCarouselProps = {
   title: string | undefined;
 };
 
-/** The main picture, then one slide per gallery picture. A tap opens the full-screen viewer. */
+/**
+ * The main picture, then one slide per gallery picture. A tap on a picture opens the
+ * full-screen viewer on that same picture; a slide without one is not a control.
+ */
 export function ProjectCarousel({ picture, gallery, title }: ProjectCarouselProps) {
-  const slides = [picture?.medium_large, ...(gallery ?? [])];
+  const slides = projectSlides(picture, gallery);
   const open = (index: number) => {
     const request = viewerRequestFor(picture, gallery, index);
     if (request) void openPhotoViewer(request);
@@ -23,7 +26,7 @@ export function ProjectCarousel({ picture, gallery, title }: ProjectCarouselProp
       className="project-carousel"
       slides={slides.map((src, index) => ({
         key: `${index}-${src ?? ''}`,
-        content: (
+        content: src ? (
           <button
             type="button"
             className="project-slide"
@@ -32,6 +35,10 @@ export function ProjectCarousel({ picture, gallery, title }: ProjectCarouselProp
           >
             <Picture src={src} ratio={4 / 3} eager={index === 0} />
           </button>
+        ) : (
+          <div className="project-slide project-slide-empty">
+            <Picture src={undefined} ratio={4 / 3} />
+          </div>
         ),
       }))}
     />

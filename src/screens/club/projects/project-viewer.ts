@@ -1,22 +1,33 @@
 import type { ImageSizes } from '../../../service/read/read-image-sizes';
 import type { PhotoViewerRequest } from '../../../ui/photo-viewer';
 
+/** The carousel's slides: the main picture (none when missing), then the gallery in order. */
+export function projectSlides(
+  picture: ImageSizes | undefined,
+  gallery: ReadonlyArray<string | undefined> | undefined,
+): ReadonlyArray<string | undefined> {
+  return [picture?.medium_large, ...(gallery ?? [])];
+}
+
 /**
- * What the viewer shows for a tap on slide `slide` (0 is the main picture, then the
- * gallery). The viewer holds the gallery alone and opens on the tapped gallery picture;
- * the main picture opens it on the first. A project without a gallery shows its main
- * picture instead, and one with no picture at all opens nothing.
+ * What the viewer shows for a tap on slide `slide` of `projectSlides`: the same pictures as
+ * the carousel, in its order (slides without a picture left out), opened on the tapped one.
+ * The main picture is shown at its largest size there. A slide without a picture opens
+ * nothing.
  */
 export function viewerRequestFor(
   picture: ImageSizes | undefined,
   gallery: ReadonlyArray<string | undefined> | undefined,
   slide: number,
 ): PhotoViewerRequest | undefined {
-  if (gallery && gallery.length > 0) {
-    const startAt = Math.min(Math.max(slide - 1, 0), gallery.length - 1);
-    return { photos: gallery, thumbs: gallery, startAt };
-  }
-  const main = picture?.large ?? picture?.medium_large;
-  if (!main) return undefined;
-  return { photos: [main], thumbs: [picture?.medium_large ?? main], startAt: 0 };
+  const shown = projectSlides(picture, gallery).flatMap((src, index) =>
+    src ? [{ index, thumb: src, photo: index === 0 ? (picture?.large ?? src) : src }] : [],
+  );
+  const startAt = shown.findIndex((entry) => entry.index === slide);
+  if (startAt < 0) return undefined;
+  return {
+    photos: shown.map((entry) => entry.photo),
+    thumbs: shown.map((entry) => entry.thumb),
+    startAt,
+  };
 }

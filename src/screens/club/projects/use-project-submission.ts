@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { buildProjectCreationRequest } from '../../../service/requests/project-creation-request';
 import { noFieldErrors, type FieldErrors } from '../../../ui/form-feedback';
 import { scrollToTop } from '../../../ui/scroll-to-top';
-import { shrinkPictures } from '../../../ui/shrink-picture';
 import { useFormSend } from '../../../ui/use-form-send';
 import { clearProjectDraft } from './project-draft';
 
@@ -10,7 +9,8 @@ export type ProjectEntry = {
   readonly token: string;
   readonly title: string;
   readonly content: string;
-  readonly files: readonly File[];
+  /** The photos to send, once every pick is ready (a photo is shrunk when picked). */
+  readonly files: Promise<readonly File[]> | readonly File[];
 };
 
 type Feedback = {
@@ -30,7 +30,7 @@ const noFeedback: Feedback = { errors: noFieldErrors };
 export function useProjectSubmission(scrollArea: () => Element | null) {
   const { busy, progress, send } = useFormSend();
   const [feedback, setFeedback] = useState<Feedback>(noFeedback);
-  // Large pictures are shrunk before the send starts; the button is busy from the press.
+  // Photos still being shrunk are waited for; the button is busy from the press.
   const [preparing, setPreparing] = useState(false);
   // Held from the press until the reply: a second tap in between changes nothing. After the
   // reply, the send's own busy time keeps the button spinning for a while.
@@ -42,7 +42,7 @@ export function useProjectSubmission(scrollArea: () => Element | null) {
     scrollToTop(scrollArea(), 1000);
     setPreparing(true);
     setFeedback(noFeedback);
-    const attachments = await shrinkPictures(entry.files);
+    const attachments = await entry.files;
     const request = buildProjectCreationRequest({
       token: entry.token,
       title: entry.title,
