@@ -98,14 +98,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       ? `http://localhost:${options.port}`
       : '';
   let content: ContentLibrary | undefined;
+  const now = options.now ?? Date.now;
   const context: ServiceContext = {
     db,
     content: () => {
       content ??= loadContent(options.contentDirs ?? defaultContentDirs, origin);
       return content;
     },
-    now: options.now ?? Date.now,
-    codeLimits: codeLimiter({ ...defaultCodeLimits, ...options.codeLimits }),
+    now,
+    codeLimits: await codeLimiter(app, { ...defaultCodeLimits, ...options.codeLimits }, now),
     origin: () => origin,
     uploadsDir: path.join(options.dataDir, 'uploads'),
     incomingDir: path.join(options.dataDir, 'incoming'),
