@@ -78,6 +78,9 @@ export const texts = {
   profileCompleted: 'تبریک! پروفایل شما کامل شد و امتیاز آن به حساب شما افزوده شد',
   fileTooLarge: 'حجم هر فایل باید حداکثر ۱۰ مگابایت باشد',
   notAnImage: 'فقط تصویر با قالب JPG، PNG، WebP یا GIF پذیرفته می شود',
+  tooManyPixels: 'ابعاد هر تصویر باید حداکثر ۴۰ مگاپیکسل باشد',
+  uploadsUsedUp: (wait: string) =>
+    `سقف بارگذاری تصویر برای حساب شما پر شده است؛ لطفا ${wait} دیگر دوباره تلاش کنید`,
 
   // Projects.
   titleRequired: 'عنوان پروژه را وارد کنید',
