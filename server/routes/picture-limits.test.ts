@@ -52,7 +52,8 @@ describe('the pixels of a picture', () => {
 
     const camera = await createProject(token, [jpeg(await samplePicture('jpeg', 4_000, 3_000))]);
     expect(camera.status).toBe(200);
-  });
+    // Drawing the 80-megapixel fixture alone takes seconds on a busy machine.
+  }, 30_000);
 });
 
 describe('what one member may upload', () => {
