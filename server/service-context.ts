@@ -1,6 +1,7 @@
 // What every route of the service shares: the club's database, the content documents, the
 // clock (injected, so tests can move time), and where files and pictures live.
 import type { CodeLimiter } from './club/code-limits';
+import type { UploadAllowanceBook } from './club/upload-allowance';
 import type { ContentLibrary } from './content/load-content';
 import type { ClubDatabase } from './store/database';
 
@@ -21,4 +22,6 @@ export type ServiceContext = {
   readonly sendCode: (mobile: string, code: string) => void;
   /** How many codes are texted and tried, per client and per number. */
   readonly codeLimits: CodeLimiter;
+  /** How much each member may still upload. */
+  readonly uploadAllowance: UploadAllowanceBook;
 };

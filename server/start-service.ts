@@ -13,6 +13,12 @@ import {
 } from './content/load-content';
 import { codeLimiter, defaultCodeLimits, type CodeLimits } from './club/code-limits';
 import { texts } from './club/texts';
+import { sweepUploads } from './club/upload-sweep';
+import {
+  defaultUploadAllowance,
+  uploadAllowanceBook,
+  type UploadAllowance,
+} from './club/upload-allowance';
 import { checkedOrigin } from './content/replace-origin';
 import { secureEveryReply, serveApp } from './http/app-shell';
 import { compressReplies } from './http/compression';
@@ -57,6 +63,8 @@ export type ServiceOptions = {
   smsLog?: string;
   /** Limits on texted and tried codes; `defaultCodeLimits` for what is left out. */
   codeLimits?: Partial<CodeLimits>;
+  /** Photos and bytes a member may upload an hour and a day; `defaultUploadAllowance` unless set. */
+  uploadAllowance?: UploadAllowance;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
   /** Serves over HTTPS with this private key and certificate chain (PEM); plain HTTP unless set. */
@@ -98,15 +106,17 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       ? `http://localhost:${options.port}`
       : '';
   let content: ContentLibrary | undefined;
+  const now = options.now ?? Date.now;
   const context: ServiceContext = {
     db,
     content: () => {
       content ??= loadContent(options.contentDirs ?? defaultContentDirs, origin);
       return content;
     },
-    now: options.now ?? Date.now,
-    codeLimits: codeLimiter({ ...defaultCodeLimits, ...options.codeLimits }),
+    now,
+    codeLimits: await codeLimiter(app, { ...defaultCodeLimits, ...options.codeLimits }, now),
     origin: () => origin,
+    uploadAllowance: uploadAllowanceBook(db, options.uploadAllowance ?? defaultUploadAllowance),
     uploadsDir: path.join(options.dataDir, 'uploads'),
     incomingDir: path.join(options.dataDir, 'incoming'),
     pictureCacheDir: path.join(options.dataDir, 'picture-cache'),
@@ -123,6 +133,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // What a request left in the incoming folder goes once it is answered or given up; what an
   // earlier run left there when it stopped goes now.
   fs.rmSync(context.incomingDir, { recursive: true, force: true });
+  sweepUploads(db, context.uploadsDir);
   app.addHook('onResponse', removeReceivedFiles);
   app.addHook('onRequestAbort', removeReceivedFiles);
   await compressReplies(app);

@@ -1,11 +1,20 @@
-// How many codes the service texts, and how many wrong codes it hears, before it waits: per
-// client (its network address) and per number, over a sliding window. Together with the
-// pause between two codes to one number, they keep one client from texting many numbers or
-// from spending members' codes again and again. Kept in memory: a restart starts afresh.
+// How many codes the service texts, how many numbers it says are (or are not) members, and
+// how many wrong codes it hears, before it waits: per client (its network address) and per
+// number, over a sliding window. Together with the pause between two codes to one number,
+// they keep one client from texting many numbers, from listing who is a member, or from
+// spending members' codes again and again.
+//
+// The counting is @fastify/rate-limit's: each rule is one of its limiters, charged first and
+// refunded when the request turns out not to be what the rule counts, so parallel requests
+// cannot all slip past one check. Its store is ours (`sliding-window-store.ts`): the window
+// slides, and time is the service's clock. Kept in memory: a restart starts afresh.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fastifyRateLimit from '@fastify/rate-limit';
+import { slidingWindowStore } from './sliding-window-store';
 import { texts } from './texts';
 
 export type CodeLimits = {
-  /** Codes texted at the request of one client within `windowMs`. */
+  /** Codes texted, and membership lookups answered, at the request of one client within `windowMs`. */
   readonly codesPerClient: number;
   /** Codes texted to one number within `windowMs`. */
   readonly codesPerNumber: number;
@@ -22,69 +31,72 @@ export const defaultCodeLimits: CodeLimits = {
   windowMs: 60 * 60_000,
 };
 
-/** Moments of past events per key, within one window. */
-class SlidingWindow {
-  private readonly moments = new Map<string, number[]>();
-
-  constructor(
-    private readonly limit: number,
-    private readonly windowMs: number,
-  ) {}
-
-  /** Milliseconds until `key` may have one more event; 0 when it may now. */
-  waitMs(key: string, now: number): number {
-    const kept = this.recent(key, now);
-    if (kept.length < this.limit) return 0;
-    return (kept[kept.length - this.limit] ?? now) + this.windowMs - now;
-  }
-
-  note(key: string, now: number): void {
-    const kept = this.recent(key, now);
-    kept.push(now);
-    this.moments.set(key, kept);
-    // Many clients, each seen once, must not pile up.
-    if (this.moments.size > 10_000)
-      for (const other of [...this.moments.keys()])
-        if (this.recent(other, now).length === 0) this.moments.delete(other);
-  }
-
-  private recent(key: string, now: number): number[] {
-    const kept = (this.moments.get(key) ?? []).filter((at) => now - at < this.windowMs);
-    if (kept.length === 0) this.moments.delete(key);
-    return kept;
-  }
-}
-
 export type CodeRefusal = { readonly message: string; readonly waitSeconds: number };
 
 export type CodeLimiter = {
-  /** Why a code may not be texted to `mobile` for `client` now; undefined when it may. */
-  refuseCode(client: string, mobile: string, now: number): CodeRefusal | undefined;
-  codeSent(client: string, mobile: string, now: number): void;
-  /** Why `client` may not try a code now; undefined when it may. */
-  refuseTry(client: string, now: number): CodeRefusal | undefined;
-  wrongCode(client: string, now: number): void;
+  /** Why `request`'s client may not ask for a code, or about a number, now; nothing is counted. */
+  clientRefusal(request: FastifyRequest): Promise<CodeRefusal | undefined>;
+  /** Counts a code texted, or a lookup answered, for the client; a refusal (not counted) past its allowance. */
+  chargeClient(request: FastifyRequest): Promise<CodeRefusal | undefined>;
+  refundClient(request: FastifyRequest): Promise<void>;
+  /** Counts a code texted to `mobile`; a refusal (not counted) past the number's allowance. */
+  chargeNumber(request: FastifyRequest, mobile: string): Promise<CodeRefusal | undefined>;
+  refundNumber(request: FastifyRequest, mobile: string): Promise<void>;
+  /** Counts a try as wrong before it is checked; a refusal (not counted) past the client's allowance. */
+  chargeTry(request: FastifyRequest): Promise<CodeRefusal | undefined>;
+  /** Gives back the try of a code that was not wrong. */
+  refundTry(request: FastifyRequest): Promise<void>;
 };
 
 const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
 
-export function codeLimiter(limits: CodeLimits): CodeLimiter {
-  const byClient = new SlidingWindow(limits.codesPerClient, limits.windowMs);
-  const byNumber = new SlidingWindow(limits.codesPerNumber, limits.windowMs);
-  const wrongByClient = new SlidingWindow(limits.wrongCodesPerClient, limits.windowMs);
-  const refusal = (waitMs: number, message: (minutes: number) => string) =>
-    waitMs > 0
-      ? { message: message(minutesOf(waitMs)), waitSeconds: Math.ceil(waitMs / 1000) }
-      : undefined;
+type Limit = ReturnType<FastifyInstance['createRateLimit']>;
+
+/** Registers the rate limiter on `app` (no route of its own) and builds the club's rules on it. */
+export async function codeLimiter(
+  app: FastifyInstance,
+  limits: CodeLimits,
+  now: () => number,
+): Promise<CodeLimiter> {
+  await app.register(fastifyRateLimit, { global: false, store: slidingWindowStore(now) });
+  const timeWindow = limits.windowMs;
+  // The number is read from the body by the route; the limiter is handed it beside the request.
+  const numberOf = new WeakMap<FastifyRequest, string>();
+  const byClient = app.createRateLimit({ max: limits.codesPerClient, timeWindow });
+  const byNumber = app.createRateLimit({
+    max: limits.codesPerNumber,
+    timeWindow,
+    keyGenerator: (request) => numberOf.get(request) ?? '',
+  });
+  const wrongByClient = app.createRateLimit({ max: limits.wrongCodesPerClient, timeWindow });
+
+  const check = async (
+    limit: Limit,
+    request: FastifyRequest,
+    message: (minutes: number) => string,
+    charge: boolean,
+  ): Promise<CodeRefusal | undefined> => {
+    const state = await limit(request, { increment: charge });
+    if (state.isAllowed || !state.isExceeded) return undefined;
+    if (charge) await limit(request, { refund: true });
+    return { message: message(minutesOf(state.ttl)), waitSeconds: state.ttlInSeconds };
+  };
+  const refund = async (limit: Limit, request: FastifyRequest) => {
+    await limit(request, { refund: true });
+  };
+  const withNumber = (request: FastifyRequest, mobile: string) => {
+    numberOf.set(request, mobile);
+    return request;
+  };
+
   return {
-    refuseCode: (client, mobile, now) =>
-      refusal(byNumber.waitMs(mobile, now), texts.tooManyCodesToNumber) ??
-      refusal(byClient.waitMs(client, now), texts.tooManyCodesFromClient),
-    codeSent(client, mobile, now) {
-      byClient.note(client, now);
-      byNumber.note(mobile, now);
-    },
-    refuseTry: (client, now) => refusal(wrongByClient.waitMs(client, now), texts.tooManyWrongCodes),
-    wrongCode: (client, now) => wrongByClient.note(client, now),
+    clientRefusal: (request) => check(byClient, request, texts.tooManyCodesFromClient, false),
+    chargeClient: (request) => check(byClient, request, texts.tooManyCodesFromClient, true),
+    refundClient: (request) => refund(byClient, request),
+    chargeNumber: (request, mobile) =>
+      check(byNumber, withNumber(request, mobile), texts.tooManyCodesToNumber, true),
+    refundNumber: (request, mobile) => refund(byNumber, withNumber(request, mobile)),
+    chargeTry: (request) => check(wrongByClient, request, texts.tooManyWrongCodes, true),
+    refundTry: (request) => refund(wrongByClient, request),
   };
 }

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type ResizeOptions } from 'sharp';
+import { inTurns } from '../pictures/in-turn';
 import type { ClubDatabase } from '../store/database';
 
 /** The formats kept, by the file extension they are stored and served with. */
@@ -41,72 +42,130 @@ export type PreparedPicture = {
 /** Full pictures are kept at most this large on their longer side. */
 const fullSide = 2048;
 
-/** Larger than any phone camera's picture; a bigger one would only be a decompression bomb. */
-const inputPixelLimit = 80_000_000;
+/**
+ * Pictures larger than this are refused before they are decoded: far more than any phone
+ * camera's photo (the app sends at most 2000 px a side), and each one decoded takes some
+ * 160 MB.
+ */
+export const inputPixelLimit = 40_000_000;
+
+/** Uploads decoded at once; the others wait, so a burst of uploads cannot take all memory. */
+export const decodesAtOnce = 2;
+const inTurn = inTurns(decodesAtOnce);
+
+export type PictureRefusal = 'not-a-picture' | 'too-many-pixels';
 
 /**
- * Decodes and re-encodes an upload (its bytes, or the file it waits in); undefined when it is
+ * Decodes and re-encodes an upload (its bytes, or the file it waits in), or says why it is
  * not a picture we keep.
  */
-export async function preparePicture(data: Buffer | string): Promise<PreparedPicture | undefined> {
+export async function preparePicture(
+  data: Buffer | string,
+): Promise<PreparedPicture | PictureRefusal> {
   let format: string | undefined;
   try {
-    format = (await sharp(data, { limitInputPixels: inputPixelLimit }).metadata()).format;
+    // The header alone: the size is known before a pixel is decoded.
+    const metadata = await sharp(data).metadata();
+    format = metadata.format;
+    // Only the first frame of an animation is decoded.
+    if (metadata.width * metadata.height > inputPixelLimit) return 'too-many-pixels';
   } catch {
-    return undefined;
+    return 'not-a-picture';
   }
   const extension = (Object.keys(formats) as StoredExtension[]).find(
     (ext) => formats[ext] === format,
   );
-  if (!extension) return undefined;
-  try {
-    const upright = await sharp(data, { failOn: 'error', limitInputPixels: inputPixelLimit })
-      .rotate()
-      .toBuffer();
-    const encode = async (key: 'full' | RenditionName, resize: ResizeOptions) => {
-      const { data: encoded, info } = await sharp(upright)
-        .resize({ ...resize, withoutEnlargement: true })
-        .toFormat(formats[extension])
-        .toBuffer({ resolveWithObject: true });
-      return { key, data: encoded, width: info.width, height: info.height };
-    };
-    const files = [await encode('full', { width: fullSide, height: fullSide, fit: 'inside' })];
-    for (const [key, size] of Object.entries(renditionSizes) as [RenditionName, ResizeOptions][])
-      files.push(await encode(key, size));
-    return { extension, files };
-  } catch {
-    return undefined;
-  }
+  if (!extension) return 'not-a-picture';
+  return inTurn(() => encodePicture(data, extension)).catch(() => 'not-a-picture' as const);
 }
 
-/** Writes a prepared picture under a new random name and records it; returns its upload id. */
-export async function savePicture(
-  db: ClubDatabase,
+async function encodePicture(
+  data: Buffer | string,
+  extension: StoredExtension,
+): Promise<PreparedPicture> {
+  const upright = await sharp(data, { failOn: 'error', limitInputPixels: inputPixelLimit })
+    .rotate()
+    .toBuffer();
+  const encode = async (key: 'full' | RenditionName, resize: ResizeOptions) => {
+    const { data: encoded, info } = await sharp(upright)
+      .resize({ ...resize, withoutEnlargement: true })
+      .toFormat(formats[extension])
+      .toBuffer({ resolveWithObject: true });
+    return { key, data: encoded, width: info.width, height: info.height };
+  };
+  const files = [await encode('full', { width: fullSide, height: fullSide, fit: 'inside' })];
+  for (const [key, size] of Object.entries(renditionSizes) as [RenditionName, ResizeOptions][])
+    files.push(await encode(key, size));
+  return { extension, files };
+}
+
+/** A picture's files written under names nobody serves, waiting for its row. */
+export type StagedPicture = {
+  readonly renditions: StoredRenditions;
+  readonly files: readonly string[];
+  /** What the member sent, for the upload allowance. */
+  readonly bytes: number;
+};
+
+/** Files are written under their final name with this ending, and renamed once their row is in. */
+export const stagedEnding = '.part';
+
+/** Writes a prepared picture's files under a new random name, each not yet to be served. */
+export async function stagePicture(
   uploadsDir: string,
-  memberId: number,
   picture: PreparedPicture,
-  now: number,
-): Promise<number> {
+  bytes: number,
+): Promise<StagedPicture> {
   await fs.mkdir(uploadsDir, { recursive: true });
   const stem = randomBytes(16).toString('hex');
   const renditions: Partial<StoredRenditions> = {};
+  const files: string[] = [];
   for (const { key, data, width, height } of picture.files) {
     const file =
       key === 'full'
         ? `${stem}.${picture.extension}`
         : `${stem}-${width}x${height}.${picture.extension}`;
-    await fs
-      .writeFile(path.join(uploadsDir, file), data, { flag: 'wx' })
-      .catch((error: unknown) => {
-        // Two renditions of a small picture can come out the same size: keep the first.
-        if ((error as { code?: string }).code !== 'EEXIST') throw error;
-      });
     renditions[key] = { file, width, height };
+    // Two renditions of a small picture can come out the same size: keep the first.
+    if (files.includes(file)) continue;
+    await fs.writeFile(path.join(uploadsDir, file + stagedEnding), data, { flag: 'wx' });
+    files.push(file);
   }
+  return { renditions: renditions as StoredRenditions, files, bytes };
+}
+
+/** Records a staged picture; run inside the transaction that stores what uses it. */
+export function recordPicture(
+  db: ClubDatabase,
+  memberId: number,
+  picture: StagedPicture,
+  now: number,
+): number {
   const result = db
-    .prepare('INSERT INTO uploads (member_id, renditions, created_at) VALUES (?, ?, ?)')
-    .run(memberId, JSON.stringify(renditions), now);
+    .prepare('INSERT INTO uploads (member_id, renditions, bytes, created_at) VALUES (?, ?, ?, ?)')
+    .run(memberId, JSON.stringify(picture.renditions), picture.bytes, now);
   return Number(result.lastInsertRowid);
+}
+
+/** Gives staged files their served names, once their rows are committed. */
+export async function publishPictures(
+  uploadsDir: string,
+  pictures: readonly StagedPicture[],
+): Promise<void> {
+  for (const file of pictures.flatMap((picture) => picture.files))
+    await fs.rename(path.join(uploadsDir, file + stagedEnding), path.join(uploadsDir, file));
+}
+
+/** Removes the staged files of pictures that were not stored after all. */
+export async function discardPictures(
+  uploadsDir: string,
+  pictures: readonly StagedPicture[],
+): Promise<void> {
+  await Promise.all(
+    pictures
+      .flatMap((picture) => picture.files)
+      .map((file) => fs.rm(path.join(uploadsDir, file + stagedEnding), { force: true })),
+  );
 }
 
 /** A stored file's name: 32 hex digits, an optional rendition size and a kept extension. */

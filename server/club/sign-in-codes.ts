@@ -56,13 +56,7 @@ export function checkCode(
   const row = db
     .prepare('SELECT purpose, code, issued_at, tries_left FROM sign_in_codes WHERE mobile = ?')
     .get(mobile) as CodeRow | undefined;
-  if (
-    !row ||
-    row.purpose !== purpose ||
-    row.tries_left <= 0 ||
-    now - row.issued_at >= codeLifetimeMs
-  )
-    return 'expired';
+  if (!isLive(row, purpose, now)) return 'expired';
   if (row.code === code) {
     // A code that did its work leaves no pause behind: the member may sign in again at once.
     db.prepare('DELETE FROM sign_in_codes WHERE mobile = ?').run(mobile);
@@ -70,4 +64,26 @@ export function checkCode(
   }
   db.prepare('UPDATE sign_in_codes SET tries_left = tries_left - 1 WHERE mobile = ?').run(mobile);
   return row.tries_left - 1 <= 0 ? 'used-up' : 'wrong';
+}
+
+/** Whether a code texted to `mobile` for `purpose` can still be used. */
+export function hasLiveCode(
+  db: ClubDatabase,
+  mobile: string,
+  purpose: CodePurpose,
+  now: number,
+): boolean {
+  const row = db
+    .prepare('SELECT purpose, code, issued_at, tries_left FROM sign_in_codes WHERE mobile = ?')
+    .get(mobile) as CodeRow | undefined;
+  return isLive(row, purpose, now);
+}
+
+function isLive(row: CodeRow | undefined, purpose: CodePurpose, now: number): row is CodeRow {
+  return (
+    row !== undefined &&
+    row.purpose === purpose &&
+    row.tries_left > 0 &&
+    now - row.issued_at < codeLifetimeMs
+  );
 }

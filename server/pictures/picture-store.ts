@@ -7,6 +7,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { drawPicture } from './draw-picture';
+import { inTurns } from './in-turn';
 import type { PictureRequest } from './picture-address';
 
 /** Drawings at once: each already keeps a few of the image library's threads busy. */
@@ -19,19 +20,7 @@ export type PictureStore = {
 
 export function pictureStore(cacheDir: string): PictureStore {
   const drawing = new Map<string, Promise<Buffer>>();
-  const waiting: (() => void)[] = [];
-  let running = 0;
-
-  async function inTurn<T>(work: () => Promise<T>): Promise<T> {
-    if (running >= drawingsAtOnce) await new Promise<void>((go) => waiting.push(go));
-    running += 1;
-    try {
-      return await work();
-    } finally {
-      running -= 1;
-      waiting.shift()?.();
-    }
-  }
+  const inTurn = inTurns(drawingsAtOnce);
 
   async function keptOrDrawn(address: string, request: PictureRequest): Promise<Buffer> {
     const file = path.join(

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CodeLimits } from '../club/code-limits';
-import { resendPauseMs } from '../club/sign-in-codes';
+import { codeLifetimeMs, resendPauseMs } from '../club/sign-in-codes';
 import {
   applicant,
   signUp,
@@ -121,7 +121,8 @@ describe('codes texted to one number', () => {
     expect((await askLoginCode(mobile)).status).toBe(200);
     service.clock.now += resendPauseMs;
     expect((await askLoginCode(mobile)).status).toBe(200);
-    service.clock.now += resendPauseMs;
+    // Once the last code has lapsed too: while it lives, the owner is sent to use it.
+    service.clock.now += codeLifetimeMs;
     const refused = await postFrom('127.0.0.2', 'login/', [['mobile', mobile]]);
     expect(refused.status).toBe(429);
     expect(refused.json).toMatchObject({
@@ -168,5 +169,100 @@ describe('wrong codes from one client', () => {
     service.clock.now += resendPauseMs;
     expect((await askLoginCode(mobile)).json).toMatchObject({ screen: 'verify' });
     expect((await signIn(mobile, service.codeFor(mobile))).json).toHaveProperty('token');
+  });
+});
+
+describe('a number whose codes others used up', () => {
+  it('sends its owner to the last code received, and tells others nothing more', async () => {
+    await start({ codesPerNumber: 3 });
+    const [mobile = ''] = numbers;
+    await signUp(service, { mobile });
+    for (const address of ['127.0.0.2', '127.0.0.3']) {
+      service.clock.now += resendPauseMs;
+      expect((await postFrom(address, 'login/', [['mobile', mobile]])).status).toBe(200);
+    }
+    const texted = service.texted.length;
+    service.clock.now += 1_000;
+
+    const owner = await askLoginCode(mobile);
+    expect(owner.status).toBe(200);
+    expect(owner.json).toEqual({ screen: 'verify', message: expect.stringMatching(/آخرین کد/) });
+    const stranger = await postFrom('127.0.0.4', 'login/', [['mobile', mobile]]);
+    expect(stranger).toEqual({ status: owner.status, json: owner.json });
+    expect(service.texted.length).toBe(texted);
+
+    expect((await signIn(mobile, service.codeFor(mobile))).json).toHaveProperty('token');
+  });
+
+  it('sends an applicant to the last code too', async () => {
+    await start({ codesPerNumber: 2 });
+    const [mobile = ''] = numbers;
+    expect((await postFrom('127.0.0.2', 'register/', applicant({ mobile }))).status).toBe(200);
+    service.clock.now += resendPauseMs;
+    expect((await postFrom('127.0.0.3', 'register/', applicant({ mobile }))).status).toBe(200);
+    service.clock.now += 1_000;
+    const reply = await service.postForm('register/', applicant({ mobile }));
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ message: expect.stringMatching(/آخرین کد/) });
+    const confirmed = await service.postForm('register/', [
+      ...applicant({ mobile }),
+      ['verify_code', service.codeFor(mobile)],
+    ]);
+    expect(confirmed.json).toHaveProperty('token');
+  });
+});
+
+describe('membership lookups from one client', () => {
+  it('counts sign-in answers of "register" in the allowance, and then says the same of every number', async () => {
+    await start({ codesPerClient: 3 });
+    const [member = '', ...strangers] = numbers;
+    await postFrom('127.0.0.2', 'register/', applicant({ mobile: member }));
+    await postFrom('127.0.0.2', 'register/', [
+      ...applicant({ mobile: member }),
+      ['verify_code', service.codeFor(member)],
+    ]);
+    for (const mobile of strangers.slice(0, 3))
+      expect((await askLoginCode(mobile)).json).toEqual({ screen: 'register' });
+
+    const aboutStranger = await askLoginCode(strangers[3] ?? '');
+    const aboutMember = await askLoginCode(member);
+    expect(aboutStranger.status).toBe(429);
+    expect(aboutStranger.json).toMatchObject({
+      errors: { mobile: expect.stringMatching(/دستگاه/) },
+    });
+    expect({ status: aboutMember.status, json: aboutMember.json }).toEqual({
+      status: aboutStranger.status,
+      json: aboutStranger.json,
+    });
+    expect((await postFrom('127.0.0.3', 'login/', [['mobile', strangers[4] ?? '']])).json).toEqual({
+      screen: 'register',
+    });
+  });
+
+  it('counts "already a member" from the registration, and then does not say it', async () => {
+    await start({ codesPerClient: 2 });
+    const [member = '', stranger = ''] = numbers;
+    await postFrom('127.0.0.2', 'register/', applicant({ mobile: member }));
+    await postFrom('127.0.0.2', 'register/', [
+      ...applicant({ mobile: member }),
+      ['verify_code', service.codeFor(member)],
+    ]);
+    for (let lookup = 0; lookup < 2; lookup += 1)
+      expect(
+        (await service.postForm('register/', applicant({ mobile: member }))).json,
+      ).toMatchObject({ errors: { mobile: expect.stringMatching(/عضو/) } });
+
+    const aboutMember = await service.postForm('register/', applicant({ mobile: member }));
+    const aboutStranger = await service.postForm('register/', applicant({ mobile: stranger }));
+    expect(aboutMember.status).toBe(429);
+    expect(aboutMember.json).toMatchObject({ errors: { mobile: expect.stringMatching(/دستگاه/) } });
+    expect(aboutMember.json).toEqual(aboutStranger.json);
+    // With another field wrong, both are refused for that field alone.
+    const brokenMember = await service.postForm(
+      'register/',
+      applicant({ mobile: member, email: 'x' }),
+    );
+    expect(brokenMember.json).toMatchObject({ errors: { email: expect.any(String) } });
+    expect(Object.keys((brokenMember.json as { errors: object }).errors)).toEqual(['email']);
   });
 });

@@ -3,14 +3,19 @@
 import { tehranDate } from '../club/dates';
 import { isProfileComplete } from '../club/member-documents';
 import { judgeMemberFields, type MemberFieldName } from '../club/member-fields';
-import { savePicture, type PreparedPicture } from '../club/member-pictures';
 import { memberRow, setMemberPicture, updateMemberFields, type PictureSlot } from '../club/members';
 import { grantScore, scoreValues } from '../club/scores';
 import { texts } from '../club/texts';
 import type { ReceivedBody } from '../http/read-body';
 import { textFields } from '../http/read-body';
 import type { ServiceContext } from '../service-context';
-import { judgePicture } from './uploaded-pictures';
+import {
+  allowanceRefusal,
+  judgePicture,
+  storePictures,
+  type AcceptedPicture,
+  type FormReply,
+} from './uploaded-pictures';
 
 /** The form's upload names, and the profile slots they fill. */
 export const profilePictureFields: Readonly<Record<string, PictureSlot>> = {
@@ -38,8 +43,6 @@ const editableFields: readonly MemberFieldName[] = [
   'bank_number',
 ];
 
-export type FormReply = { readonly status: number; readonly body: unknown };
-
 export async function updateProfile(
   context: ServiceContext,
   memberId: number,
@@ -51,36 +54,53 @@ export async function updateProfile(
   const present = editableFields.filter((name) => sent[name] !== undefined);
   const { values, errors } = judgeMemberFields(sent, present, tehranDate(now));
   const allErrors: Record<string, string> = { ...errors };
-  const pictures: [PictureSlot, PreparedPicture][] = [];
-  for (const [field, slot] of Object.entries(profilePictureFields)) {
+  const files = Object.entries(profilePictureFields).flatMap(([field, slot]) => {
     const file = body.files.find((candidate) => candidate.field === field);
-    if (!file) continue;
-    const judged = await judgePicture(file);
-    if ('error' in judged) allErrors[field] = judged.error;
-    else pictures.push([slot, judged.picture]);
-  }
-  if (Object.keys(allErrors).length > 0)
-    return {
-      status: body.files.some((file) => file.tooLarge) ? 413 : 400,
-      body: { message: texts.formHasErrors, errors: allErrors },
-    };
+    return file ? [{ field, slot, file }] : [];
+  });
 
-  const { db } = context;
-  const uploads: [PictureSlot, number][] = [];
-  for (const [slot, picture] of pictures)
-    uploads.push([slot, await savePicture(db, context.uploadsDir, memberId, picture, now)]);
-  const completed = db.transaction(() => {
-    updateMemberFields(db, memberId, values);
-    for (const [slot, uploadId] of uploads) setMemberPicture(db, memberId, slot, uploadId);
-    const member = memberRow(db, memberId);
-    return (
-      member !== undefined &&
-      isProfileComplete(member) &&
-      grantScore(db, memberId, 'profile', scoreValues.profile, texts.scoreProfile, now)
-    );
-  })();
-  return {
-    status: 200,
-    body: { success: true, message: completed ? texts.profileCompleted : texts.profileUpdated },
-  };
+  // Booked before any picture is decoded, so a member past the allowance costs nobody anything.
+  const booking = context.uploadAllowance.book(
+    memberId,
+    files.map(({ file }) => file.bytes),
+    now,
+  );
+  if (!booking.booked) return allowanceRefusal(files[0]?.field ?? 'personal_img', booking.waitMs);
+  try {
+    const slots: PictureSlot[] = [];
+    const pictures: AcceptedPicture[] = [];
+    for (const { field, slot, file } of files) {
+      const judged = await judgePicture(file);
+      if ('error' in judged) allErrors[field] = judged.error;
+      else {
+        slots.push(slot);
+        pictures.push(judged);
+      }
+    }
+    if (Object.keys(allErrors).length > 0)
+      return {
+        status: body.files.some((file) => file.tooLarge) ? 413 : 400,
+        body: { message: texts.formHasErrors, errors: allErrors },
+      };
+
+    const { db } = context;
+    const completed = await storePictures(context, memberId, pictures, now, (uploadIds) => {
+      updateMemberFields(db, memberId, values);
+      uploadIds.forEach((uploadId, index) =>
+        setMemberPicture(db, memberId, slots[index] ?? 'personal_img', uploadId),
+      );
+      const member = memberRow(db, memberId);
+      return (
+        member !== undefined &&
+        isProfileComplete(member) &&
+        grantScore(db, memberId, 'profile', scoreValues.profile, texts.scoreProfile, now)
+      );
+    });
+    return {
+      status: 200,
+      body: { success: true, message: completed ? texts.profileCompleted : texts.profileUpdated },
+    };
+  } finally {
+    booking.release();
+  }
 }

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { memberRecord } from '../club/member-documents';
 import { memberIdOfMobile } from '../club/members';
 import { asciiDigits, digitsOnly } from '../club/normalise-input';
-import { checkCode, requestCode, type CodeCheck } from '../club/sign-in-codes';
+import type { CodeRefusal } from '../club/code-limits';
+import { checkCode, hasLiveCode, requestCode, type CodeCheck } from '../club/sign-in-codes';
 import { texts } from '../club/texts';
 import { issueToken } from '../club/tokens';
 import { readBody, textField } from '../http/read-body';
@@ -32,22 +33,32 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
     const typedCode = textField(body, 'verify_code');
     const { db, codeLimits } = context;
     const now = context.now();
-    const client = request.ip;
 
     if (typedCode === undefined) {
       const refuse = (status: number, message: string) =>
         reply.code(status).send({ errors: { mobile: message }, message: texts.mobileRefused });
+      const limited = (refusal: CodeRefusal) => {
+        reply.header('Retry-After', String(refusal.waitSeconds));
+        return refuse(429, refusal.message);
+      };
       if (mobile === '') return refuse(400, texts.mobileRequired);
       if (!/^09\d{9}$/.test(mobile)) return refuse(400, texts.mobileInvalid);
+      // Every answer about a number tells whether it is a member: each costs the client one
+      // from its allowance, and past it the client learns nothing.
+      const overClient = await codeLimits.chargeClient(request);
+      if (overClient) return limited(overClient);
       if (memberIdOfMobile(db, mobile) === undefined) return { screen: 'register' };
-      const limited = codeLimits.refuseCode(client, mobile, now);
-      if (limited) {
-        reply.header('Retry-After', String(limited.waitSeconds));
-        return refuse(429, limited.message);
-      }
+      const overNumber = await codeLimits.chargeNumber(request, mobile);
+      if (overNumber)
+        // Others may have used up the number's codes; its owner holds the last one.
+        return hasLiveCode(db, mobile, 'login', now)
+          ? { screen: 'verify', message: texts.useLastCode }
+          : limited(overNumber);
       const asked = requestCode(db, mobile, 'login', now);
-      if (asked.kind === 'too-soon') return refuse(429, texts.tooSoon(asked.waitSeconds));
-      codeLimits.codeSent(client, mobile, now);
+      if (asked.kind === 'too-soon') {
+        await codeLimits.refundNumber(request, mobile);
+        return refuse(429, texts.tooSoon(asked.waitSeconds));
+      }
       context.sendCode(mobile, asked.code);
       return { screen: 'verify', message: texts.codeSent };
     }
@@ -57,18 +68,20 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
     if (!/^09\d{9}$/.test(mobile)) return refuse(400, texts.mobileInvalid);
     const code = sixDigits(typedCode);
     if (code === undefined) return refuse(400, texts.codeIncomplete);
-    const limited = codeLimits.refuseTry(client, now);
+    const limited = await codeLimits.chargeTry(request);
     if (limited) {
       reply.header('Retry-After', String(limited.waitSeconds));
       return refuse(429, limited.message);
     }
     // A number without a member never had a code texted to it.
     const memberId = memberIdOfMobile(db, mobile);
-    if (memberId === undefined) return refuse(410, texts.codeExpired);
-    const checked = checkCode(db, mobile, 'login', code, now);
-    if (checked === 'wrong' || checked === 'used-up') codeLimits.wrongCode(client, now);
-    if (checked !== 'accepted')
-      return refuse(checked === 'expired' ? 410 : 400, codeRefusals[checked]);
+    const checked = memberId === undefined ? 'expired' : checkCode(db, mobile, 'login', code, now);
+    if (checked !== 'wrong' && checked !== 'used-up') await codeLimits.refundTry(request);
+    if (checked !== 'accepted' || memberId === undefined)
+      return refuse(
+        checked === 'expired' ? 410 : 400,
+        codeRefusals[checked === 'accepted' ? 'expired' : checked],
+      );
     return {
       message: texts.signedIn,
       token: issueToken(db, memberId, now),

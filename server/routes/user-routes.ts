@@ -51,7 +51,10 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
           type === 'updateProfile'
             ? await updateProfile(context, memberId, body)
             : await submitProject(context, memberId, body);
-        return reply.code(answer.status).send(answer.body);
+        return reply
+          .code(answer.status)
+          .headers(answer.headers ?? {})
+          .send(answer.body);
       }
       default:
         return reply

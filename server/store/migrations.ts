@@ -111,4 +111,13 @@ export const migrations: readonly string[] = [
     UNIQUE (member_id, reason)
   );
   `,
+  // A token's lifetime runs from its last use; a new sign-in may end a member's oldest one.
+  `
+  ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET last_used_at = issued_at;
+  CREATE INDEX tokens_of_member ON tokens (member_id, last_used_at);
+  -- What one member uploaded (bytes as sent), and when, for the hourly and daily allowance.
+  ALTER TABLE uploads ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX uploads_of_member ON uploads (member_id, created_at);
+  `,
 ];
