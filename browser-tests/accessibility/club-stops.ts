@@ -149,11 +149,19 @@ export const clubStops: Stop[] = [
         await answerForms(page, 'login/', [
           { status: 400, json: { errors: { mobile: 'شماره همراه معتبر نیست' }, message: 'خطا' } },
           { json: { screen: 'verify' } },
+          { status: 400, json: { errors: { verifyCode: 'کد تایید وارد شده صحیح نیست' } } },
         ]);
       },
     },
     open: button('ورود یا ثبت نام در باشگاه'),
     then: [
+      {
+        name: 'number missing',
+        open: async (_screen, page) => {
+          await popup(page).getByRole('button', { name: 'ادامه' }).click();
+          await popup(page).locator('.item-input-error-message').waitFor();
+        },
+      },
       {
         name: 'number refused',
         open: async (_screen, page) => {
@@ -169,6 +177,16 @@ export const clubStops: Stop[] = [
           await popup(page).getByLabel('شماره همراه').fill('09120000001');
           await popup(page).getByRole('button', { name: 'ادامه' }).click();
           await popup(page).getByRole('heading', { name: 'سلام عضو محترم' }).waitFor();
+          await untilIdle(page, 'تایید و ورود', true);
+        },
+      },
+      {
+        name: 'code refused',
+        open: async (_screen, page) => {
+          await popup(page).getByRole('textbox', { name: 'رقم ۱ از ۶' }).click();
+          for (const digit of '111111') await page.keyboard.press(digit);
+          await popup(page).getByRole('button', { name: 'تایید و ورود' }).click();
+          await popup(page).getByRole('alert').waitFor();
           await untilIdle(page, 'تایید و ورود', true);
         },
       },

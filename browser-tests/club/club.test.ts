@@ -1,13 +1,14 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
-import { answerForms, type SentField } from '../support/forms';
+import { answerForms, multipartFields, type SentField } from '../support/forms';
 import { freshMobile, newMember, smsCode } from '../support/members';
 import {
   currentRoute,
   navigate,
   openApp,
   screenshot,
+  serviceUrl,
   waitForScreen,
   type OpenOptions,
 } from '../support/app';
@@ -39,7 +40,10 @@ const box = (page: Page, index: number) =>
   popup(page).getByRole('textbox', { name: `رقم ${'۱۲۳۴۵۶'[index]} از ۶` });
 
 async function openSignIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
+  await page
+    .locator('.view-main > .page-current')
+    .getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' })
+    .click();
   await popup(page).locator('.sign-in-step').waitFor();
   await page.waitForFunction(() => !document.querySelector('.sign-in-popup.modal-in-animating'));
 }
@@ -47,15 +51,14 @@ async function openSignIn(page: Page): Promise<void> {
 const confirmButton = (page: Page) => popup(page).getByRole('button', { name: 'تایید و ورود' });
 
 /**
- * Asks for a code; returns once the code step is up and, unless the test holds the clock,
- * its buttons have stopped spinning (a press while they spin is turned away).
+ * Asks for a code; returns once the code step is up and, unless told to go on at once (the
+ * test holds the clock, or confirms straight away), its confirm button is not spinning.
  */
-async function askForCode(page: Page, mobile: string, heldClock = false): Promise<void> {
+async function askForCode(page: Page, mobile: string, atOnce = false): Promise<void> {
   await numberField(page).fill(mobile);
   await popup(page).getByRole('button', { name: 'ادامه' }).click();
   await popup(page).getByRole('heading', { name: 'سلام عضو محترم' }).waitFor();
-  if (!heldClock)
-    await expect.poll(() => isBusy(confirmButton(page)), { timeout: 5000 }).toBe(false);
+  if (!atOnce) await expect.poll(() => isBusy(confirmButton(page)), { timeout: 5000 }).toBe(false);
 }
 
 /** Types a code key by key, as on the phone's keypad (each release moves the focus on). */
@@ -65,6 +68,52 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 const resendRow = (page: Page) => popup(page).locator('.resend-row');
+
+/** Spreads `code` over the boxes as a paste does (the phone's offer of a texted code, too). */
+async function pasteCode(page: Page, code: string): Promise<void> {
+  await box(page, 0).evaluate((element, text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    element.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, code);
+}
+
+/**
+ * One key of a keypad that is not the US layout (a Persian digit), pressed and released as
+ * the phone sends it: Playwright's keyboard only presses keys of the US layout.
+ */
+async function pressOnKeypad(page: Page, key: string): Promise<void> {
+  const keys = await page.context().newCDPSession(page);
+  await keys.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key });
+  await keys.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+  await keys.detach();
+}
+
+/** The codes the app sends to sign in, as they leave the page. */
+function codesSent(page: Page): SentField[][] {
+  const codes: SentField[][] = [];
+  page.on('request', (request) => {
+    if (request.url() !== serviceUrl('login/')) return;
+    const fields = multipartFields(request);
+    if (fields.some(([name]) => name === 'verify_code')) codes.push(fields);
+  });
+  return codes;
+}
+
+const currentPage = (page: Page) => page.locator('.view-main > .page-current');
+
+/** Closes the popup, goes home by the tab bar and comes back to the club the same way. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  await popup(page).getByRole('button', { name: 'بستن' }).click();
+  await expect.poll(() => popup(page).count()).toBe(0);
+  await page.waitForFunction(() => !document.querySelector('.popup-backdrop.backdrop-in'));
+  await currentPage(page).getByRole('link', { name: 'خانه' }).click();
+  await waitForScreen(page, 'HomeScreen');
+  await currentPage(page).getByRole('link', { name: 'باشگاه' }).click();
+  await waitForScreen(page, 'ClubScreen');
+}
 
 describe('club screen', () => {
   it('shows the club from its built-in copy on the club background, with the way in', async () => {
@@ -201,7 +250,7 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  it('spreads a pasted code over the boxes and sends what was pasted', async () => {
+  it('spreads a pasted code over the boxes, Persian and Arabic digits as 0 to 9, and sends it', async () => {
     const { page, context } = await openClub();
     await openSignIn(page);
     const sent = await answerForms(page, 'login/', [
@@ -211,7 +260,8 @@ describe('sign-in', () => {
     await askForCode(page, '09120000001');
     await box(page, 3).evaluate((element) => {
       const data = new DataTransfer();
-      data.setData('text/plain', '۱۲۳۴۵۶');
+      // Persian 1 to 3, Arabic-Indic 4 and 5, and a letter, which the paste keeps as it is.
+      data.setData('text/plain', '۱۲۳٤٥a');
       element.dispatchEvent(
         new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
       );
@@ -220,12 +270,12 @@ describe('sign-in', () => {
       await codeBoxes(page).evaluateAll((boxes) =>
         boxes.map((b) => (b as HTMLInputElement).value).join(''),
       ),
-    ).toBe('۱۲۳۴۵۶');
+    ).toBe('12345a');
     await confirmButton(page).click();
     await expect.poll(() => sent.length).toBe(2);
     expect(sent[1]).toEqual<SentField[]>([
       ['mobile', '09120000001'],
-      ['verify_code', '۱۲۳۴۵۶'],
+      ['verify_code', '12345a'],
     ]);
     await context.close();
   });
@@ -266,30 +316,154 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  it('entered again in the code step: no number in the paragraph, no countdown; "انصراف" goes back', async () => {
-    const { page, context } = await openClub();
+  it('signs in after a detour: closed in the code step, home by the tab bar and back', async () => {
+    const { mobile } = await newMember();
+    const { page, context, errors } = await openClub();
     await openSignIn(page);
-    await answerForms(page, 'login/', [{ json: { screen: 'verify' } }]);
-    await askForCode(page, '09120000003');
-    await popup(page).getByRole('button', { name: 'بستن' }).click();
-    await expect.poll(() => popup(page).count()).toBe(0);
-    await navigate(page, '/index');
-    await waitForScreen(page, 'HomeScreen');
-    await navigate(page, '/club');
-    await waitForScreen(page, 'ClubScreen');
-    await page
-      .locator('.view-main > .page-current')
-      .getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' })
-      .click();
+    const asked = Date.now();
+    await askForCode(page, mobile);
+    const code = await smsCode(mobile, asked);
+    await leaveAndComeBack(page);
+    await openSignIn(page);
     const shown = popup(page);
     await shown.getByRole('heading', { name: 'سلام عضو محترم' }).waitFor();
     expect(await shown.locator('.sign-in-text').textContent()).toBe(
-      'لطفا کد پیامک شده به شماره  را وارد کنید',
+      `لطفا کد پیامک شده به شماره ${mobile} را وارد کنید`,
     );
-    expect(await shown.locator('.resend-row').textContent()).toBe('   (ارسال دوباره) ');
-    expect(await shown.getByRole('link', { name: 'ارسال دوباره کد' }).count()).toBe(0);
-    await shown.getByText('انصراف', { exact: true }).click();
-    await shown.getByRole('heading', { name: 'ورود یا ثبت نام در باشگاه' }).waitFor();
+    // The countdown goes on from where it was.
+    expect(await resendRow(page).textContent()).toMatch(/ 1:[45]\d {2}\(ارسال دوباره\) /);
+    await typeCode(page, code);
+    await confirmButton(page).click();
+    await waitForScreen(page, 'DashboardScreen');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('after a detour the countdown runs on, and the re-send goes to the number the code went to', async () => {
+    const { page, context } = await openClub({ prepare: (p) => p.clock.install() });
+    await openSignIn(page);
+    const sent = await answerForms(page, 'login/', [{ json: { screen: 'verify' } }]);
+    await askForCode(page, '09120000003', true);
+    await page.clock.runFor(30_000);
+    await leaveAndComeBack(page);
+    await openSignIn(page);
+    // 30 s on the held clock, and the real second or two of the detour.
+    expect(await resendRow(page).textContent()).toMatch(/^ 1:2\d {2}\(ارسال دوباره\) $/);
+    await page.clock.runFor(88_000);
+    const resend = popup(page).getByRole('link', { name: 'ارسال دوباره کد' });
+    await resend.waitFor();
+    await popup(page).getByRole('link', { name: 'تغییر شماره' }).waitFor();
+    await resend.click();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent[1]).toEqual([['mobile', '09120000003']]);
+    await expect.poll(() => resendRow(page).textContent()).toContain('1:59');
+    // "انصراف" leads back to the number step with that number in the field.
+    await popup(page).getByText('انصراف', { exact: true }).click();
+    await popup(page).getByRole('heading', { name: 'ورود یا ثبت نام در باشگاه' }).waitFor();
+    expect(await numberField(page).inputValue()).toBe('09120000003');
+    await context.close();
+  });
+
+  it('sends a code confirmed 300 ms after the code step shows, once', async () => {
+    const { mobile } = await newMember();
+    const { page, context } = await openClub();
+    const codes = codesSent(page);
+    await openSignIn(page);
+    const asked = Date.now();
+    // As when the phone fills in the texted code: no wait for the "ادامه" button's spinner.
+    await askForCode(page, mobile, true);
+    const shown = Date.now();
+    await pasteCode(page, await smsCode(mobile, asked));
+    await page.waitForTimeout(Math.max(0, 300 - (Date.now() - shown)));
+    await confirmButton(page).click();
+    await waitForScreen(page, 'DashboardScreen');
+    expect(codes).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a second press while a slow sign-in is out sends nothing more', async () => {
+    const { mobile } = await newMember();
+    const { page, context } = await openClub();
+    await openSignIn(page);
+    const asked = Date.now();
+    await askForCode(page, mobile);
+    await typeCode(page, await smsCode(mobile, asked));
+    const codes = codesSent(page);
+    // The service's answer to the code takes 3 s to come.
+    await page.route(serviceUrl('login/'), async (route) => {
+      if (multipartFields(route.request()).some(([name]) => name === 'verify_code'))
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await confirmButton(page).click();
+    const pressed = Date.now();
+    await page.waitForTimeout(Math.max(0, 2200 - (Date.now() - pressed)));
+    await confirmButton(page).click();
+    // Still waiting for its reply, the button spins on.
+    expect(await isBusy(confirmButton(page))).toBe(true);
+    await waitForScreen(page, 'DashboardScreen');
+    expect(codes).toHaveLength(1);
+    await context.close();
+  });
+
+  it('takes a code typed on a Persian keypad as the digits it is', async () => {
+    const { mobile } = await newMember();
+    const { page, context } = await openClub();
+    await openSignIn(page);
+    const asked = Date.now();
+    await askForCode(page, mobile);
+    const code = await smsCode(mobile, asked);
+    await box(page, 0).click();
+    for (const digit of code) await pressOnKeypad(page, '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
+    expect(
+      await codeBoxes(page).evaluateAll((boxes) =>
+        boxes.map((b) => (b as HTMLInputElement).value).join(''),
+      ),
+    ).toBe(code);
+    await confirmButton(page).click();
+    await waitForScreen(page, 'DashboardScreen');
+    await context.close();
+  });
+
+  it('"انصراف" after a wrong code leaves its message behind', async () => {
+    const { mobile } = await newMember();
+    const { page, context } = await openClub();
+    await openSignIn(page);
+    const asked = Date.now();
+    await askForCode(page, mobile);
+    const right = await smsCode(mobile, asked);
+    await typeCode(
+      page,
+      right.replace(/^./, (digit) => String((Number(digit) + 1) % 10)),
+    );
+    await confirmButton(page).click();
+    await popup(page).getByRole('alert').waitFor();
+    await popup(page).getByText('انصراف', { exact: true }).click();
+    await popup(page).getByRole('heading', { name: 'ورود یا ثبت نام در باشگاه' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await popup(page).locator('.item-input-error-message').count()).toBe(0);
+    expect(await popup(page).getByText('کد تایید وارد شده صحیح نیست').count()).toBe(0);
+    expect(await numberField(page).inputValue()).toBe(mobile);
+    await context.close();
+  });
+
+  it('"ادامه" with no number asks for one on the field and sends nothing', async () => {
+    const { page, context } = await openClub();
+    await openSignIn(page);
+    const sent = await answerForms(page, 'login/', [{ json: { screen: 'verify' } }]);
+    const go = popup(page).getByRole('button', { name: 'ادامه' });
+    await go.click();
+    const error = popup(page).locator('.item-input-error-message');
+    await expect
+      .poll(() => error.textContent(), { timeout: 5000 })
+      .toBe('شماره همراه را وارد کنید');
+    expect(await isBusy(go)).toBe(false);
+    await screenshot(page, 'club-sign-in-number-missing');
+    // A number typed afterwards goes out at the next press.
+    await numberField(page).fill('09120000005');
+    await go.click();
+    await popup(page).getByRole('heading', { name: 'سلام عضو محترم' }).waitFor();
+    expect(sent).toEqual([[['mobile', '09120000005']]]);
     await context.close();
   });
 

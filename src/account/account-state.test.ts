@@ -4,13 +4,28 @@ import { accountReducer, signedOut, type AccountAction, type AccountState } from
 const replay = (actions: AccountAction[], from: AccountState = signedOut) =>
   actions.reduce(accountReducer, from);
 
+const sent = (mobile = '09123456789', askedAt = 1_000): AccountAction => ({
+  type: 'code-sent',
+  mobile,
+  askedAt,
+});
+
 describe('account state', () => {
-  it.each<{ name: string; actions: AccountAction[]; screen: string; error: object | undefined }>([
+  it.each<{
+    name: string;
+    actions: AccountAction[];
+    screen: string;
+    error: object | undefined;
+    mobile?: string;
+    codeAskedAt?: number;
+  }>([
     {
-      name: 'a code sent opens the code step',
-      actions: [{ type: 'code-sent' }],
+      name: 'a code sent opens the code step with the number it went to',
+      actions: [sent('09123456789', 5_000)],
       screen: 'verify',
       error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: 5_000,
     },
     {
       name: 'an unknown number asks for registration',
@@ -25,50 +40,113 @@ describe('account state', () => {
       error: { mobile: 'شماره همراه معتبر نیست' },
     },
     {
-      name: 'a wrong code keeps the code step with its message',
-      actions: [{ type: 'code-sent' }, { type: 'code-refused', message: 'کد اشتباه است' }],
+      name: 'a wrong code keeps the code step, its number and its message',
+      actions: [sent(), { type: 'code-refused', message: 'کد اشتباه است' }],
       screen: 'verify',
       error: { verifyCode: 'کد اشتباه است' },
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
     },
     {
       name: 'a code sent after an error clears it',
-      actions: [{ type: 'number-refused', message: 'x' }, { type: 'code-sent' }],
+      actions: [{ type: 'number-refused', message: 'x' }, sent()],
       screen: 'verify',
       error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
     },
     {
-      name: 'changing the number returns to the number step',
-      actions: [{ type: 'code-sent' }, { type: 'number-cleared' }],
+      name: 'a code sent again to another number follows that number and time',
+      actions: [sent('09120000001', 1_000), sent('09120000002', 9_000)],
+      screen: 'verify',
+      error: undefined,
+      mobile: '09120000002',
+      codeAskedAt: 9_000,
+    },
+    {
+      name: 'changing the number returns to the number step, the number kept for the field',
+      actions: [sent(), { type: 'number-cleared' }],
       screen: '',
       error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
     },
     {
       name: 'cancel sets the empty step',
-      actions: [{ type: 'code-sent' }, { type: 'step-set', screen: '' }],
+      actions: [sent(), { type: 'step-set', screen: '' }],
       screen: '',
       error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
     },
-  ])('$name', ({ actions, screen, error }) => {
+    {
+      name: 'cancel after a wrong code leaves its message behind',
+      actions: [
+        sent(),
+        { type: 'code-refused', message: 'کد اشتباه است' },
+        { type: 'step-set', screen: '' },
+      ],
+      screen: '',
+      error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
+    },
+    {
+      name: 'changing the number after a wrong code leaves its message behind',
+      actions: [
+        sent(),
+        { type: 'code-refused', message: 'کد اشتباه است' },
+        { type: 'number-cleared' },
+      ],
+      screen: '',
+      error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
+    },
+    {
+      name: 'a re-send refused in the code step shows on the number field after "تغییر شماره"',
+      actions: [
+        sent(),
+        { type: 'number-refused', message: 'چند دقیقه بعد' },
+        { type: 'number-cleared' },
+      ],
+      screen: '',
+      error: { mobile: 'چند دقیقه بعد' },
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
+    },
+    {
+      name: 'the code step set again keeps its message',
+      actions: [
+        sent(),
+        { type: 'code-refused', message: 'کد اشتباه است' },
+        { type: 'step-set', screen: 'verify' },
+      ],
+      screen: 'verify',
+      error: { verifyCode: 'کد اشتباه است' },
+      mobile: '09123456789',
+      codeAskedAt: 1_000,
+    },
+  ])('$name', ({ actions, screen, error, mobile = '', codeAskedAt }) => {
     const state = replay(actions);
-    expect(state.data.screen).toBe(screen);
-    expect(state.data.error).toEqual(error);
+    expect(state.data).toEqual({ screen, error, mobile, codeAskedAt });
     expect(state.token).toBe('');
   });
 
   it('a sign-in sets token and member and leaves the sign-in steps', () => {
     const state = replay([
-      { type: 'code-sent' },
+      sent(),
       { type: 'signed-in', token: 't-1', user: { liked_product: [37] } },
     ]);
     expect(state).toEqual({
       token: 't-1',
       user: { liked_product: [37] },
-      data: { screen: '', error: undefined },
+      data: { screen: '', error: undefined, mobile: '', codeAskedAt: undefined },
     });
   });
 
   it('keeps the number without a member for the registration, until someone signs in or out', () => {
-    const unknown = replay([{ type: 'code-sent' }, { type: 'number-unknown', mobile: '0912' }]);
+    const unknown = replay([sent(), { type: 'number-unknown', mobile: '0912' }]);
     expect(unknown.applicantMobile).toBe('0912');
     // Leaving the sign-in steps behind does not lose it; the registration may open later.
     expect(replay([{ type: 'step-set', screen: '' }], unknown).applicantMobile).toBe('0912');
@@ -84,7 +162,7 @@ describe('account state', () => {
   it('a sign-out forgets everything', () => {
     const state = replay([
       { type: 'signed-in', token: 't-1', user: {} },
-      { type: 'code-sent' },
+      sent(),
       { type: 'signed-out' },
     ]);
     expect(state).toEqual(signedOut);

@@ -14,13 +14,20 @@ export type AccountState = {
     /** "verify": the code step; "register": the number has no member; anything else: the number step. */
     readonly screen: string;
     readonly error: SignInErrors | undefined;
+    /**
+     * The number the last code was texted to, kept as long as the code step can show: the
+     * screen that asked may be gone when the member comes back to type the code.
+     */
+    readonly mobile: string;
+    /** When that code was asked for (ms since the epoch): the re-send countdown runs from it. */
+    readonly codeAskedAt: number | undefined;
   };
   /** The number last given at sign-in that belongs to no member: the registration starts with it. */
   readonly applicantMobile?: string;
 };
 
 export type AccountAction =
-  | { readonly type: 'code-sent' }
+  | { readonly type: 'code-sent'; readonly mobile: string; readonly askedAt: number }
   | { readonly type: 'number-unknown'; readonly mobile: string }
   | { readonly type: 'number-refused'; readonly message: string }
   | { readonly type: 'number-cleared' }
@@ -38,7 +45,7 @@ export type AccountAction =
 export const signedOut: AccountState = {
   token: '',
   user: undefined,
-  data: { screen: '', error: undefined },
+  data: { screen: '', error: undefined, mobile: '', codeAskedAt: undefined },
 };
 
 export function restoredState(token: string | null, user: MemberRecord | undefined): AccountState {
@@ -48,32 +55,57 @@ export function restoredState(token: string | null, user: MemberRecord | undefin
 export function accountReducer(state: AccountState, action: AccountAction): AccountState {
   switch (action.type) {
     case 'code-sent':
-      return { ...state, data: { screen: 'verify', error: undefined } };
-    case 'number-unknown':
       return {
         ...state,
-        data: { screen: 'register', error: undefined },
+        data: {
+          screen: 'verify',
+          error: undefined,
+          mobile: action.mobile,
+          codeAskedAt: action.askedAt,
+        },
+      };
+    case 'number-unknown':
+      // No code went out: the code step cannot show until another one does.
+      return {
+        ...state,
+        data: { ...signedOut.data, screen: 'register' },
         applicantMobile: action.mobile,
       };
     case 'number-refused':
-      return { ...state, data: { screen: state.data.screen, error: { mobile: action.message } } };
+      return { ...state, data: { ...state.data, error: { mobile: action.message } } };
     case 'number-cleared':
-      return { ...state, data: { screen: '', error: state.data.error } };
+      return { ...state, data: leftCodeStep(state.data, '') };
     case 'code-refused':
+      return { ...state, data: { ...state.data, error: { verifyCode: action.message } } };
+    case 'signed-in':
+      return { token: action.token, user: action.user, data: signedOut.data };
+    case 'step-set':
       return {
         ...state,
-        data: { screen: state.data.screen, error: { verifyCode: action.message } },
+        data:
+          action.screen === 'verify'
+            ? { ...state.data, screen: action.screen }
+            : leftCodeStep(state.data, action.screen),
       };
-    case 'signed-in':
-      return { token: action.token, user: action.user, data: { screen: '', error: undefined } };
-    case 'step-set':
-      return { ...state, data: { ...state.data, screen: action.screen } };
     case 'like-switched':
       if (!state.user) return state;
       return { ...state, user: withLikeSwitched(state.user, action.list, action.id, action.liked) };
     case 'signed-out':
       return signedOut;
   }
+}
+
+/**
+ * Back in the number step, a wrong code's message is the code step's and stays behind; a
+ * refused number's is kept for the number field. The number stays, for the field to show.
+ */
+function leftCodeStep(data: AccountState['data'], screen: string): AccountState['data'] {
+  const mobileError = data.error?.mobile;
+  return {
+    ...data,
+    screen,
+    error: mobileError === undefined ? undefined : { mobile: mobileError },
+  };
 }
 
 /** The member record after the service switched one like on or off. */

@@ -35,13 +35,14 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('account store against recorded replies', () => {
   it('asks for a code and moves to the code step when it was sent', async () => {
     answer({ screen: 'verify', message: 'کد تایید ارسال شد' });
     const { result } = renderStore();
-    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    act(() => void result.current.verifyMobile({ mobile: '09123456789' }));
     await waitFor(() => expect(result.current.data.screen).toBe('verify'));
     expect(await sentFields()).toEqual([['mobile', '09123456789']]);
   });
@@ -50,7 +51,7 @@ describe('account store against recorded replies', () => {
     answer({ screen: 'register' });
     const onNeedsRegistration = vi.fn();
     const { result } = renderStore({ onNeedsRegistration });
-    act(() => result.current.verifyMobile({ mobile: '09120000000' }));
+    act(() => void result.current.verifyMobile({ mobile: '09120000000' }));
     await waitFor(() => expect(result.current.data.screen).toBe('register'));
     expect(onNeedsRegistration).toHaveBeenCalledTimes(1);
     expect(result.current.applicantMobile).toBe('09120000000');
@@ -59,7 +60,7 @@ describe('account store against recorded replies', () => {
   it('a refused number reports its message under mobile', async () => {
     answer({ errors: { mobile: 'شماره همراه معتبر نیست' }, message: 'خطا' });
     const { result } = renderStore();
-    act(() => result.current.verifyMobile({ mobile: '123' }));
+    act(() => void result.current.verifyMobile({ mobile: '123' }));
     await waitFor(() =>
       expect(result.current.data.error).toEqual({ mobile: 'شماره همراه معتبر نیست' }),
     );
@@ -69,9 +70,9 @@ describe('account store against recorded replies', () => {
   it('an empty number sends nothing and returns to the number step', async () => {
     answer({ screen: 'verify' });
     const { result } = renderStore();
-    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    act(() => void result.current.verifyMobile({ mobile: '09123456789' }));
     await waitFor(() => expect(result.current.data.screen).toBe('verify'));
-    act(() => result.current.verifyMobile({ mobile: '' }));
+    act(() => void result.current.verifyMobile({ mobile: '' }));
     expect(result.current.data.screen).toBe('');
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +80,7 @@ describe('account store against recorded replies', () => {
   it('a wrong code reports its message under verifyCode', async () => {
     answer({ errors: { verifyCode: 'کد وارد شده صحیح نیست' }, message: 'خطا' });
     const { result } = renderStore();
-    act(() => result.current.loginAction({ mobile: '09123456789', verifyCode: '111111' }));
+    act(() => void result.current.loginAction({ mobile: '09123456789', verifyCode: '111111' }));
     await waitFor(() =>
       expect(result.current.data.error).toEqual({ verifyCode: 'کد وارد شده صحیح نیست' }),
     );
@@ -97,7 +98,7 @@ describe('account store against recorded replies', () => {
     });
     const onSignedIn = vi.fn();
     const { result } = renderStore({ onSignedIn });
-    act(() => result.current.loginAction({ mobile: '09123456789', verifyCode: '123456' }));
+    act(() => void result.current.loginAction({ mobile: '09123456789', verifyCode: '123456' }));
     await waitFor(() => expect(result.current.token).toBe('tok-1'));
     expect(result.current.user).toEqual({ liked_product: ['37'], liked_project: [] });
     expect(localStorage.getItem('_tavrin_token')).toBe('tok-1');
@@ -164,12 +165,17 @@ describe('account store against recorded replies', () => {
     answer({ screen: 'verify' });
     const onNoReply = vi.fn();
     const { result } = renderStore({ onNoReply });
-    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    act(() => void result.current.verifyMobile({ mobile: '09123456789' }));
     await waitFor(() => expect(result.current.data.screen).toBe('verify'));
     reply();
-    act(() => result.current.loginAction({ mobile: '09123456789', verifyCode: '123456' }));
+    act(() => void result.current.loginAction({ mobile: '09123456789', verifyCode: '123456' }));
     await settle();
-    expect(result.current.data).toEqual({ screen: 'verify', error: undefined });
+    expect(result.current.data).toEqual({
+      screen: 'verify',
+      error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: expect.any(Number),
+    });
     expect(result.current.token).toBe('');
     expect(onNoReply).toHaveBeenCalledTimes(told ? 1 : 0);
   });
@@ -178,9 +184,34 @@ describe('account store against recorded replies', () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const onNoReply = vi.fn();
     const { result } = renderStore({ onNoReply });
-    act(() => result.current.verifyMobile({ mobile: '09123456789' }));
+    act(() => void result.current.verifyMobile({ mobile: '09123456789' }));
     await settle();
     expect(onNoReply).toHaveBeenCalledTimes(1);
-    expect(result.current.data).toEqual({ screen: '', error: undefined });
+    expect(result.current.data).toEqual({ screen: '', error: undefined, mobile: '' });
+  });
+
+  it('keeps the number the code went to and when it was asked for, and ends each call with its reply', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    let reply: (value: Response) => void = () => {};
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (reply = resolve)));
+    const { result } = renderStore();
+    let ended = false;
+    act(
+      () => void result.current.verifyMobile({ mobile: '09123456789' }).then(() => (ended = true)),
+    );
+    await settle();
+    expect(ended).toBe(false);
+    reply(new Response(JSON.stringify({ screen: 'verify' })));
+    await waitFor(() => expect(ended).toBe(true));
+    expect(result.current.data).toEqual({
+      screen: 'verify',
+      error: undefined,
+      mobile: '09123456789',
+      codeAskedAt: 1_700_000_000_000,
+    });
+    answer({ errors: { verifyCode: 'کد وارد شده صحیح نیست' } });
+    await act(() => result.current.loginAction({ mobile: '09123456789', verifyCode: '1' }));
+    // The code's message is taken in by the time the call ends.
+    expect(result.current.data.error).toEqual({ verifyCode: 'کد وارد شده صحیح نیست' });
   });
 });

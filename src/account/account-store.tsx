@@ -25,8 +25,14 @@ import { accountReducer, type AccountState } from './account-state';
 const signInTimeoutMs = 30_000;
 
 export type AccountStore = AccountState & {
-  verifyMobile(input: { mobile: string }): void;
-  loginAction(input: { mobile: string; verifyCode: string }): void;
+  /**
+   * Asks for a code texted to `mobile`; the empty number returns to the number step. Callers
+   * need not wait: the store's fields change. The promise ends once the reply has been taken
+   * in (or none came), for a button that stays busy until then.
+   */
+  verifyMobile(input: { mobile: string }): Promise<void>;
+  /** Signs in with the code; its promise ends as `verifyMobile`'s does. */
+  loginAction(input: { mobile: string; verifyCode: string }): Promise<void>;
   /** Adopts an accepted registration confirmation as the signed-in member. */
   setUserToken(reply: unknown): void;
   logOut(): void;
@@ -69,26 +75,29 @@ export function AccountStoreProvider({
     dispatch({ type: 'signed-in', token, user });
   }, []);
 
-  const verifyMobile = useCallback(({ mobile }: { mobile: string }) => {
+  const verifyMobile = useCallback(async ({ mobile }: { mobile: string }) => {
     if (mobile === '') {
       dispatch({ type: 'number-cleared' });
       return;
     }
-    void sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs }).then((outcome) => {
-      if (!outcome.replied) eventsRef.current.onNoReply?.();
-      const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
-      if (!answer) return;
-      if (answer.kind === 'number-refused')
-        dispatch({ type: 'number-refused', message: answer.message });
-      else if (answer.kind === 'number-unknown') dispatch({ type: 'number-unknown', mobile });
-      else dispatch({ type: answer.kind });
-      if (answer.kind === 'number-unknown') eventsRef.current.onNeedsRegistration?.();
-    });
+    // The screen's countdown starts at the press; a screen drawn later counts from here.
+    const askedAt = Date.now();
+    const outcome = await sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs });
+    if (!outcome.replied) eventsRef.current.onNoReply?.();
+    const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
+    if (!answer) return;
+    if (answer.kind === 'number-refused')
+      dispatch({ type: 'number-refused', message: answer.message });
+    else if (answer.kind === 'code-sent') dispatch({ type: 'code-sent', mobile, askedAt });
+    else {
+      dispatch({ type: 'number-unknown', mobile });
+      eventsRef.current.onNeedsRegistration?.();
+    }
   }, []);
 
   const loginAction = useCallback(
-    ({ mobile, verifyCode }: { mobile: string; verifyCode: string }) => {
-      void sendRequest(buildSignInRequest(mobile, verifyCode), { timeoutMs: signInTimeoutMs }).then(
+    ({ mobile, verifyCode }: { mobile: string; verifyCode: string }) =>
+      sendRequest(buildSignInRequest(mobile, verifyCode), { timeoutMs: signInTimeoutMs }).then(
         (outcome) => {
           if (!outcome.replied) eventsRef.current.onNoReply?.();
           const answer = outcome.replied ? readSignInReply(outcome.value) : undefined;
@@ -100,8 +109,7 @@ export function AccountStoreProvider({
           signIn(answer.token, answer.user);
           eventsRef.current.onSignedIn?.();
         },
-      );
-    },
+      ),
     [dispatch, signIn],
   );
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { emptyBoxes, joinedCode, keyReleased, pasted, type CodeBoxes } from './code-input-rules';
+import {
+  asciiDigits,
+  boxDigit,
+  emptyBoxes,
+  joinedCode,
+  keyReleased,
+  pasted,
+  type CodeBoxes,
+} from './code-input-rules';
 
 const boxes = (...values: string[]): CodeBoxes => [...values, '', '', '', '', '', ''].slice(0, 6);
 
@@ -13,8 +21,17 @@ describe('typing rule on key release', () => {
       keep: '',
       focus: undefined,
     },
-    { name: 'a Persian five is removed', held: '۵', box: 0, keep: '', focus: undefined },
-    { name: 'an Arabic-Indic five is removed', held: '٥', box: 2, keep: '', focus: undefined },
+    { name: 'a Persian five is kept as 5', held: '۵', box: 0, keep: '5', focus: 1 },
+    { name: 'an Arabic-Indic five is kept as 5', held: '٥', box: 2, keep: '5', focus: 3 },
+    {
+      name: 'a Persian zero in box 5 is kept as 0',
+      held: '۰',
+      box: 5,
+      keep: '0',
+      focus: undefined,
+    },
+    { name: 'an Arabic letter is removed', held: 'ب', box: 1, keep: '', focus: undefined },
+    { name: 'a full-width digit is removed', held: '５', box: 1, keep: '', focus: undefined },
     { name: 'a space is removed', held: ' ', box: 3, keep: '', focus: undefined },
     {
       name: 'a digit in box 5 keeps the focus there',
@@ -71,14 +88,51 @@ describe('typing rule on key release', () => {
   });
 });
 
+describe('digits of the three keypads', () => {
+  const western = '0123456789';
+  it.each([
+    { name: 'Persian', digits: '۰۱۲۳۴۵۶۷۸۹' },
+    { name: 'Arabic-Indic', digits: '٠١٢٣٤٥٦٧٨٩' },
+    { name: 'ASCII', digits: western },
+  ])('$name digits read as 0 to 9, one by one and in a text', ({ digits }) => {
+    expect([...digits].map(boxDigit).join('')).toBe(western);
+    expect(asciiDigits(digits)).toBe(western);
+  });
+
+  it.each([
+    // The characters just outside both runs, and look-alikes that are no digits.
+    { name: 'Arabic decimal separator', value: '\u066b' },
+    { name: 'Arabic comma', value: '\u060c' },
+    { name: 'Extended Arabic-Indic before zero', value: '\u06ef' },
+    { name: 'Extended Arabic-Indic after nine', value: '\u06fa' },
+    { name: 'before Arabic-Indic zero', value: '\u065f' },
+    { name: 'Arabic percent sign', value: '\u066a' },
+    { name: 'a Persian letter', value: 'ک' },
+    { name: 'superscript two', value: '²' },
+    { name: 'two characters', value: '12' },
+    { name: 'an empty box', value: '' },
+  ])('$name is no digit for a box', ({ value }) => {
+    expect(boxDigit(value)).toBe('');
+  });
+
+  it('leaves everything but those digits as it is in a text', () => {
+    expect(asciiDigits('کد: ۱۲۳-٤٥٦ abc')).toBe('کد: 123-456 abc');
+  });
+});
+
 describe('paste rule', () => {
   it.each([
     { name: 'six digits', text: '123456', spread: ['1', '2', '3', '4', '5', '6'] },
     { name: 'six letters, unfiltered', text: 'abcdef', spread: ['a', 'b', 'c', 'd', 'e', 'f'] },
     {
-      name: 'six Persian digits, unfiltered',
+      name: 'six Persian digits, as 0 to 9',
       text: '۱۲۳۴۵۶',
-      spread: ['۱', '۲', '۳', '۴', '۵', '۶'],
+      spread: ['1', '2', '3', '4', '5', '6'],
+    },
+    {
+      name: 'Arabic-Indic digits and letters, the digits as 0 to 9',
+      text: '٠٩ab۳c',
+      spread: ['0', '9', 'a', 'b', '3', 'c'],
     },
   ])('$name are spread over the boxes', ({ text, spread }) => {
     expect(pasted(boxes('9'), text)).toEqual(spread);

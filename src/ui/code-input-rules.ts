@@ -15,15 +15,24 @@ export type KeyOutcome = {
   readonly complete: boolean;
 };
 
-/** Only the ASCII digits stay: Persian and Arabic-Indic digits are removed like letters. */
-export function keepsDigit(value: string): boolean {
-  return /^[0-9]$/.test(value);
+/**
+ * Persian (U+06F0–06F9) and Arabic-Indic (U+0660–0669) digits as the ASCII digits they are,
+ * since a phone with a Persian keypad types those; every other character is left as it is.
+ */
+export function asciiDigits(text: string): string {
+  // Both runs start at a multiple of 16 (U+0660, U+06F0): the last hex digit is the value.
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) % 16));
+}
+
+/** What a box keeps of what it holds: a digit of any of the three keypads, as 0 to 9; else nothing. */
+export function boxDigit(value: string): string {
+  const digit = asciiDigits(value);
+  return /^[0-9]$/.test(digit) ? digit : '';
 }
 
 /** The typing rule, run when a key is released in box `index`. */
 export function keyReleased(boxes: CodeBoxes, index: number, key: string): KeyOutcome {
-  const held = boxes[index] ?? '';
-  const value = keepsDigit(held) ? held : '';
+  const value = boxDigit(boxes[index] ?? '');
   const next = boxes.map((box, at) => (at === index ? value : box));
   let focus: number | undefined;
   if (value !== '' && index < codeLength - 1) focus = index + 1;
@@ -33,12 +42,13 @@ export function keyReleased(boxes: CodeBoxes, index: number, key: string): KeyOu
 }
 
 /**
- * The paste rule: a text of exactly six UTF-16 units is spread over the boxes as it is,
- * unfiltered; any other length leaves the boxes alone. Every paste completes the code.
+ * The paste rule: a text of exactly six UTF-16 units is spread over the boxes, its Persian
+ * and Arabic-Indic digits as 0 to 9 and anything else unfiltered (the service judges it);
+ * any other length leaves the boxes alone. Every paste completes the code.
  */
 export function pasted(boxes: CodeBoxes, text: string): CodeBoxes {
-  // split('') cuts UTF-16 units, as the length counts them.
-  return text.length === codeLength ? text.split('') : boxes;
+  // split('') cuts UTF-16 units, as the length counts them; each of those digits is one unit.
+  return text.length === codeLength ? asciiDigits(text).split('') : boxes;
 }
 
 /** The completed code: the boxes joined in order; an empty box adds nothing. */

@@ -92,4 +92,44 @@ describe('re-send countdown of two minutes', () => {
     expect(shown.at(-1)).toBe('0:00');
     expect(shown).toHaveLength(60);
   });
+
+  it.each([
+    { elapsed: 0, text: '1:59', next: '1:58', inMs: 1000 },
+    { elapsed: 30_500, text: '1:29', next: '1:28', inMs: 500 },
+    { elapsed: 58_999, text: '1:01', next: '0:59', inMs: 1 },
+    { elapsed: 59_000, text: '0:59', next: '0:58', inMs: 1000 },
+    { elapsed: 117_200, text: '0:01', next: '0:00', inMs: 800 },
+    // A phone clock set back since the code was asked for: the count starts afresh.
+    { elapsed: -5_000, text: '1:59', next: '1:58', inMs: 1000 },
+  ])(
+    'resumed $elapsed ms after its start shows $text, and $next on time',
+    ({ elapsed, text, next, inMs }) => {
+      const { running, last } = countdown();
+      running.start(2, elapsed);
+      expect(last()).toBe(text);
+      vi.advanceTimersByTime(inMs - 1);
+      expect(last()).toBe(text);
+      vi.advanceTimersByTime(1);
+      expect(last()).toBe(next);
+    },
+  );
+
+  it.each([118_000, 600_000])('resumed %i ms after its start is done at once', (elapsed) => {
+    const { running, shown } = countdown();
+    running.start(2, elapsed);
+    expect(shown).toEqual(['0:00']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('resumed at any second, it reads what a count run all along reads then', () => {
+    const along = countdown();
+    along.running.start(2);
+    for (let second = 0; second <= 118; second += 1) {
+      const resumed = countdown();
+      resumed.running.start(2, second * 1000 + 250);
+      expect(resumed.last()).toBe(along.last());
+      resumed.running.stop();
+      vi.advanceTimersByTime(1000);
+    }
+  });
 });

@@ -6,8 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const countdownDone = '0:00';
 
 export type ResendCountdown = {
-  /** Starts again from the top with `minutes`, discarding the pending step of a running count. */
-  start(minutes: number): void;
+  /**
+   * Starts again from the top with `minutes`, discarding the pending step of a running count.
+   * `elapsedMs` resumes a count that began that long ago (a screen drawn anew while the code
+   * it counts for is still out): the text it would show by now, and its next step on time.
+   */
+  start(minutes: number, elapsedMs?: number): void;
   /** Drops the pending step (the screen that owns the count is going away). */
   stop(): void;
 };
@@ -27,36 +31,47 @@ export function createResendCountdown(show: (text: string) => void): ResendCount
     pending = undefined;
   };
 
-  const step = () => {
-    pending = undefined;
+  const tick = () => {
     seconds -= 1;
     // At the end of a minute that is not the last, the next minute starts in the same
     // instant, so its "m:00" would never be seen: it is not shown at all.
     if (seconds === 0 && minutes > 1) {
-      begin(minutes - 1);
-      return;
+      minutes -= 1;
+      seconds = 59;
     }
-    show(`${minutes - 1}:${String(seconds).padStart(2, '0')}`);
-    if (seconds > 0) pending = setTimeout(step, 1000);
   };
 
-  const begin = (count: number) => {
-    minutes = count;
-    seconds = 60;
-    step();
+  const showAndGoOn = (nextMs: number) => {
+    show(`${minutes - 1}:${String(seconds).padStart(2, '0')}`);
+    if (seconds > 0) pending = setTimeout(step, nextMs);
+  };
+
+  const step = () => {
+    pending = undefined;
+    tick();
+    showAndGoOn(1000);
   };
 
   return {
-    start(count) {
+    start(count, elapsedMs = 0) {
       stop();
-      begin(count);
+      minutes = count;
+      seconds = 60;
+      const elapsed = Math.max(0, elapsedMs);
+      // The first step at the start, then one for each whole second gone by.
+      tick();
+      for (let gone = Math.floor(elapsed / 1000); gone > 0 && seconds > 0; gone -= 1) tick();
+      showAndGoOn(1000 - (elapsed % 1000));
     },
     stop,
   };
 }
 
 /** A screen's countdown: its text (undefined before the first start) and its start. */
-export function useResendCountdown(): { text: string | undefined; start(minutes: number): void } {
+export function useResendCountdown(): {
+  text: string | undefined;
+  start(minutes: number, elapsedMs?: number): void;
+} {
   const [text, setText] = useState<string | undefined>(undefined);
   const countdown = useRef<ResendCountdown | undefined>(undefined);
   useEffect(() => {
@@ -67,6 +82,9 @@ export function useResendCountdown(): { text: string | undefined; start(minutes:
       countdown.current = undefined;
     };
   }, []);
-  const start = useCallback((minutes: number) => countdown.current?.start(minutes), []);
+  const start = useCallback(
+    (minutes: number, elapsedMs?: number) => countdown.current?.start(minutes, elapsedMs),
+    [],
+  );
   return { text, start };
 }

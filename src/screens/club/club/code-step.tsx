@@ -40,8 +40,6 @@ export function CodeStep(props: CodeStepProps) {
         onResend={props.onResend}
         other={{ label: 'تغییر شماره', onPress: props.onChangeNumber }}
       />
-      <br />
-      <br />
       <p className="sign-in-cancel">
         <Link onClick={props.onCancel}>انصراف</Link>
       </p>

@@ -5,11 +5,14 @@ import { DetailPopup } from '../../../ui/detail-popup';
 import { useResendCountdown } from '../../../ui/resend-countdown';
 import { CodeStep } from './code-step';
 import { NumberStep } from './number-step';
-import { useBusyAfterPress } from './use-busy-after-press';
+import { useBusyUntilReply } from './use-busy-until-reply';
 import './sign-in-popup.css';
 
 /** Both callers of the countdown give the member two minutes before a code may be sent again. */
 const resendMinutes = 2;
+
+/** "ادامه" with nothing in the field: said on the field, with nothing sent. */
+const numberMissing = 'شماره همراه را وارد کنید';
 
 function reportedError(errors: SignInErrors | undefined): string | undefined {
   return errors?.verifyCode ?? errors?.mobile;
@@ -21,17 +24,19 @@ type SignInPopupProps = {
 };
 
 /**
- * The two sign-in steps over the club screen. The step and the errors are the account
- * store's; the number, the error shown, the countdown and the busy buttons are this screen's
- * and last as long as it does, so that the popup shows what it held when it is reopened.
+ * The two sign-in steps over the club screen. The step, the errors and the number the code
+ * went to are the account store's, so that a member who went elsewhere in the code step
+ * comes back to it whole; the field's number, the error shown, the countdown and the busy
+ * buttons are this screen's and last as long as it does.
  */
 export function SignInPopup({ opened, onClose }: SignInPopupProps) {
   const { data, token, verifyMobile, loginAction, setScreen } = useAccountStore();
-  const [mobile, setMobile] = useState('');
+  const [mobile, setMobile] = useState(data.mobile);
   const [error, setError] = useState(() => reportedError(data.error));
   const [followedReport, setFollowedReport] = useState(data.error);
   const countdown = useResendCountdown();
-  const { busy, press } = useBusyAfterPress();
+  const continuing = useBusyUntilReply();
+  const confirming = useBusyUntilReply();
 
   // Each report of the store shows, the code's over the number's; a press clears what is
   // shown until the store reports again.
@@ -40,6 +45,16 @@ export function SignInPopup({ opened, onClose }: SignInPopupProps) {
     const reported = reportedError(data.error);
     if (reported !== undefined) setError(reported);
   }
+
+  // Drawn anew in the code step (the member left the club and came back), the count goes on
+  // from when that code was asked for; later codes start it at their own press.
+  const [askedBeforeDrawn] = useState(() =>
+    data.screen === 'verify' ? data.codeAskedAt : undefined,
+  );
+  const { start } = countdown;
+  useEffect(() => {
+    if (askedBeforeDrawn !== undefined) start(resendMinutes, Date.now() - askedBeforeDrawn);
+  }, [askedBeforeDrawn, start]);
 
   // The popup closes when the store says the number has no member, or once a member is
   // signed in. The store moves the app on from there.
@@ -50,10 +65,16 @@ export function SignInPopup({ opened, onClose }: SignInPopupProps) {
     if (token !== '') onClose();
   }, [token, onClose]);
 
-  const sendCode = () => {
+  const sendCode = (to: string) => {
     setError(undefined);
-    verifyMobile({ mobile });
+    const replied = verifyMobile({ mobile: to });
     countdown.start(resendMinutes);
+    return replied;
+  };
+  // Back in the number step the code's message stays behind, as the store drops it too.
+  const backToNumber = (leave: () => void) => {
+    setError(data.error?.mobile);
+    leave();
   };
 
   return (
@@ -66,27 +87,29 @@ export function SignInPopup({ opened, onClose }: SignInPopupProps) {
     >
       {data.screen === 'verify' ? (
         <CodeStep
-          mobile={mobile}
+          mobile={data.mobile}
           error={error}
-          busy={busy}
+          busy={confirming.busy}
           countdown={countdown.text}
-          onConfirm={(verifyCode) => {
-            if (!press()) return;
-            setError(undefined);
-            loginAction({ mobile, verifyCode });
-          }}
-          onResend={sendCode}
-          onChangeNumber={() => verifyMobile({ mobile: '' })}
-          onCancel={() => setScreen('')}
+          onConfirm={(verifyCode) =>
+            confirming.press(() => {
+              setError(undefined);
+              return loginAction({ mobile: data.mobile, verifyCode });
+            })
+          }
+          onResend={() => void sendCode(data.mobile)}
+          onChangeNumber={() => backToNumber(() => void verifyMobile({ mobile: '' }))}
+          onCancel={() => backToNumber(() => setScreen(''))}
         />
       ) : (
         <NumberStep
           mobile={mobile}
           onMobile={setMobile}
           error={error}
-          busy={busy}
+          busy={continuing.busy}
           onContinue={() => {
-            if (press()) sendCode();
+            if (mobile.trim() === '') setError(numberMissing);
+            else continuing.press(() => sendCode(mobile));
           }}
         />
       )}
