@@ -69,6 +69,11 @@ export type ServiceOptions = {
   now?: () => number;
   /** Serves over HTTPS with this private key and certificate chain (PEM); plain HTTP unless set. */
   https?: { key: string; cert: string };
+  /**
+   * Ends open connections at once when closing, instead of waiting for keep-alive ones to
+   * go idle: a test's client may still hold one, and a busy machine can keep it past a timeout.
+   */
+  closeConnectionsAtOnce?: boolean;
 };
 
 export type RunningService = { url: string; close(): Promise<void> };
@@ -89,6 +94,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: maxFormBytes,
     serverFactory: tlsServer(options.https),
+    forceCloseConnections: options.closeConnectionsAtOnce ? true : 'idle',
     // An address that cannot even be decoded is refused without being said back.
     frameworkErrors: (_error, _request, reply) => {
       // Its reply is typed for the route that was never found.

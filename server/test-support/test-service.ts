@@ -34,6 +34,7 @@ export async function startTestService(options: Partial<ServiceOptions> = {}) {
     now: () => clock.now,
     // Tests sign up many members from this one machine.
     codeLimits: { codesPerClient: 1000 },
+    closeConnectionsAtOnce: true,
     ...options,
   });
   const base = `${service.url}${serviceBasePath}`;
