@@ -439,6 +439,42 @@ describe('dashboard: a refused token', () => {
     await context.close();
   });
 
+  it('a refusal that lands while the dashboard slides in leaves the club answering taps', async () => {
+    let released = false;
+    const { page, context, errors } = await openApp(browser, {
+      storage: recordedMember,
+      prepare: async (p) => {
+        // The service refuses the made-up token; its reply is let through once the
+        // dashboard has started to slide in, so the sign-out lands inside the page change.
+        await p.route(serviceUrl('user/'), async (route) => {
+          await p.waitForFunction(() =>
+            document.querySelector(
+              '.view-main.router-transition .page[data-name="DashboardScreen"]',
+            ),
+          );
+          released = true;
+          await route.fallback();
+        });
+      },
+    });
+    await waitForScreen(page, 'HomeScreen');
+    // The slide takes ten times as long, so the refusal surely lands in it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await navigate(page, '/dashboard');
+    await expect.poll(() => released).toBe(true);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await waitForScreen(page, 'ClubScreen');
+    await page.waitForTimeout(800);
+    expect(await page.locator('.view-main').getAttribute('class')).not.toMatch(/router-transition/);
+    expect(await stored(page, '_tavrin_token')).toBeNull();
+    await currentPage(page).getByRole('link', { name: 'خانه' }).click();
+    await waitForScreen(page, 'HomeScreen');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a reply that is an empty object is no refusal', async () => {
     const { page, context } = await openDashboard({});
     await dashboard(page).locator('.dashboard-tiles').waitFor();

@@ -11,7 +11,14 @@ import {
 import { AccountWithNavigation } from './account-navigation';
 
 const navigate = vi.hoisted(() => vi.fn());
-vi.mock('framework7-react', () => ({ f7: { views: { main: { router: { navigate } } } } }));
+const router = vi.hoisted(() => ({
+  navigate,
+  allowPageChange: true,
+  el: null,
+  on: () => undefined,
+  off: () => undefined,
+}));
+vi.mock('framework7-react', () => ({ f7: { views: { main: { router } } } }));
 
 const fetchMock = vi.fn<typeof fetch>();
 const settingsAddress = 'https://example.test/wp-json/tavrin-app/v1/setting';

@@ -5,10 +5,20 @@ import { forgetRegistration } from '../screens/club/register/registration-draft'
 import { forgetMemberDocuments, type DocumentCache } from '../service/document-cache';
 import { paths } from '../ui/paths';
 import { showNetworkAlert } from '../ui/network-alert';
+import { createMoveQueue } from './page-change';
 
 function mainRouter() {
   return f7.views.main?.router;
 }
+
+// A sign-in or sign-out can land while a page is still sliding in (a quick refusal of the
+// dashboard's document, a tap on a mission link): the move waits for that change to end.
+const accountMoves = createMoveQueue(mainRouter);
+
+const toClub = () =>
+  accountMoves(() => mainRouter()?.navigate(paths.club, { reloadAll: true, animate: false }));
+const toDashboard = () => accountMoves(() => mainRouter()?.navigate(paths.dashboard));
+const toRegistration = () => accountMoves(() => mainRouter()?.navigate(paths.register));
 
 /**
  * The account store with the moves that follow its events: a sign-in opens the dashboard,
@@ -28,18 +38,12 @@ export function AccountWithNavigation({
     forgetMemberDocuments(cache);
     forgetRegistration();
   }, [cache]);
-  const onSignedIn = useCallback(() => mainRouter()?.navigate(paths.dashboard), []);
-  const onNeedsRegistration = useCallback(() => mainRouter()?.navigate(paths.register), []);
-  const onSignedOut = useCallback(
-    () => mainRouter()?.navigate(paths.club, { reloadAll: true, animate: false }),
-    [],
-  );
   return (
     <AccountStoreProvider
       onMemberChanged={onMemberChanged}
-      onSignedIn={onSignedIn}
-      onNeedsRegistration={onNeedsRegistration}
-      onSignedOut={onSignedOut}
+      onSignedIn={toDashboard}
+      onNeedsRegistration={toRegistration}
+      onSignedOut={toClub}
       onNoReply={showNetworkAlert}
     >
       {children}
