@@ -1,14 +1,22 @@
-import { App, View } from 'framework7-react';
+import { App, f7, View } from 'framework7-react';
+import type { View as F7View } from 'framework7/types';
 import { createDocumentCache } from '../service/document-cache';
 import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
+import { followBackButton, type BackApp, type BackRouter } from './back-button';
 import { startPath } from './first-run-gate';
 import { openAfterUpdate } from './update-reload';
 import { showNetworkAlert } from '../ui/network-alert';
 
 const documentCache = createDocumentCache();
 const startUrl = startPath();
+
+/** Once the main view is up: the back button's steps, and the route a reload onto a new build was opening. */
+function onMainViewReady(view?: F7View.View): void {
+  if (view) followBackButton(f7 as unknown as BackApp, view.router as unknown as BackRouter);
+  openAfterUpdate(view);
+}
 
 /** The root composition, outermost first: app, account store, document loader, main view. */
 export function Root() {
@@ -22,7 +30,7 @@ export function Root() {
             url={startUrl}
             browserHistory={false}
             iosSwipeBack={false}
-            onViewInit={openAfterUpdate}
+            onViewInit={onMainViewReady}
           />
         </DocumentLoaderConfig>
       </AccountWithNavigation>
