@@ -184,7 +184,7 @@ describe('structure for assistive technology', () => {
     await context.close();
   });
 
-  it('gives each carousel page dot a 24 px target and keeps its 8 px dot', async () => {
+  it('gives each carousel page dot a 24 px target of its own and keeps its 8 px dot', async () => {
     const { page, context } = await openApp(browser);
     await waitForScreen(page, 'HomeScreen');
     const dots = currentScreen(page).locator('.home-carousel .swiper-pagination-bullet');
@@ -207,7 +207,8 @@ describe('structure for assistive technology', () => {
     const [first, second] = await dots.evaluateAll((elements) =>
       elements.slice(0, 2).map((element) => element.getBoundingClientRect().left),
     );
-    expect(Math.abs(first! - second!)).toBe(16);
+    // Side by side: a tap on one dot's target never lands on its neighbour's.
+    expect(Math.abs(first! - second!)).toBe(24);
     await context.close();
   });
 

@@ -132,10 +132,6 @@ const pressInPopup =
     await popup(page).getByRole('button', { name, exact: true }).click();
   };
 
-// The popups' "تاریخچه:" is a fourth-level heading under the popup's title by the club's
-// design, one level deeper than axe-core's heading-order rule allows.
-const historyHeading = '.dashboard-history';
-
 export const clubStops: Stop[] = [
   { name: 'club', path: '/club', screen: 'ClubScreen' },
   {
@@ -259,7 +255,6 @@ export const clubStops: Stop[] = [
     name: 'dashboard',
     path: '/dashboard',
     screen: 'DashboardScreen',
-    axeExclude: [historyHeading],
     options: { ...signedIn, prepare: memberReply(member) },
     then: [
       { name: 'missions', open: button('ماموریت های شما') },
@@ -284,7 +279,6 @@ export const clubStops: Stop[] = [
     name: 'dashboard: no projects yet',
     path: '/dashboard',
     screen: 'DashboardScreen',
-    axeExclude: [historyHeading],
     options: { ...signedIn, prepare: memberReply(newcomer) },
     open: button('پروژه های شما'),
   },

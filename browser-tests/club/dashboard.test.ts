@@ -133,6 +133,31 @@ const entryTexts = (page: Page) =>
       })),
     );
 
+/**
+ * Every event listener in the page, as the browser's debugger sees them: on the window, the
+ * document and each element (the popups Framework7 has moved out of the screen included).
+ */
+async function listenerCount(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: '[window, document, ...document.querySelectorAll("*")]',
+  });
+  const { result: items } = await cdp.send('Runtime.getProperties', {
+    objectId: result.objectId!,
+    ownProperties: true,
+  });
+  let count = 0;
+  for (const item of items) {
+    if (!/^\d+$/.test(item.name) || !item.value?.objectId) continue;
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: item.value.objectId,
+    });
+    count += listeners.length;
+  }
+  await cdp.detach();
+  return count;
+}
+
 describe('dashboard: a full member document', () => {
   it('draws banners, the member, four tiles and four rows under the header', async () => {
     const { page, context, errors } = await openDashboard(fullMember);
@@ -188,7 +213,7 @@ describe('dashboard: a full member document', () => {
     const popup = openPopup(page);
     expect(await popup.locator('.detail-popup-title').innerText()).toBe('امتیازات شما');
     expect(await popup.locator('.dashboard-summary').textContent()).toBe('مجموع امتیازات: 350');
-    expect(await popup.getByRole('heading', { level: 4 }).innerText()).toBe('تاریخچه:');
+    expect(await popup.getByRole('heading', { name: 'تاریخچه:', level: 3 }).count()).toBe(1);
     const rows = popup.locator('.points-entry');
     expect(await rows.allInnerTexts()).toEqual([
       expect.stringMatching(/200\s*تکمیل پروفایل/),
@@ -201,6 +226,23 @@ describe('dashboard: a full member document', () => {
     // Closed by its control, the popup opens again from its tile.
     await openTile(page, 'امتیاز کل');
     expect(await openPopup(page).locator('.detail-popup-title').innerText()).toBe('امتیازات شما');
+    await context.close();
+  });
+
+  it.each([
+    { name: 'points', tile: 'امتیاز کل' },
+    { name: 'projects', tile: 'پروژه های شما' },
+  ])('the $name popup leaves no listener behind however often it opens', async ({ tile }) => {
+    const { page, context } = await openDashboard(fullMember);
+    const cycle = async () => {
+      await openTile(page, tile);
+      await closePopup(page);
+      await page.waitForTimeout(500);
+    };
+    await cycle();
+    const afterFirst = await listenerCount(page);
+    for (let times = 0; times < 4; times += 1) await cycle();
+    expect(await listenerCount(page)).toBe(afterFirst);
     await context.close();
   });
 
@@ -376,7 +418,7 @@ describe('dashboard: an empty member document', () => {
     await openTile(page, 'پروژه های شما');
     const popup = openPopup(page);
     expect(await popup.locator('.dashboard-summary').textContent()).toBe('پروژه های شما: 0');
-    expect(await popup.getByRole('heading', { level: 4 }).innerText()).toBe('تاریخچه:');
+    expect(await popup.getByRole('heading', { name: 'تاریخچه:', level: 3 }).count()).toBe(1);
     expect(await popup.locator('.dashboard-empty').innerText()).toContain(
       'هنوز هیچ پروژه ای ایجاد نکرده اید',
     );

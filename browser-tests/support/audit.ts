@@ -8,6 +8,17 @@ import type { Page } from 'playwright-core';
 /** The viewport keeps zooming off, as the host page fixes it: those audits are expected to fail. */
 const expectedToFail = ['meta-viewport', 'meta-viewport-large'];
 
+/**
+ * axe-core leaves tap target sizes out unless asked; Lighthouse asks, and on a phone they
+ * matter: a target under 24 px needs 24 px to its neighbours.
+ */
+const alsoChecked = ['target-size'];
+
+const ruleSwitches = Object.fromEntries([
+  ...expectedToFail.map((rule) => [rule, { enabled: false }] as const),
+  ...alsoChecked.map((rule) => [rule, { enabled: true }] as const),
+]);
+
 export type AuditFinding = { rule: string; help: string; where: string[] };
 
 /**
@@ -15,7 +26,7 @@ export type AuditFinding = { rule: string; help: string; where: string[] };
  * nodes (and what they hold) that the app cannot mend, each with its reason at the caller.
  */
 export async function axeViolations(page: Page, exclude: string[] = []): Promise<AuditFinding[]> {
-  let builder = new AxeBuilder({ page }).disableRules(expectedToFail);
+  let builder = new AxeBuilder({ page }).options({ rules: ruleSwitches });
   for (const selector of exclude) builder = builder.exclude(selector);
   const results = await builder.analyze();
   return results.violations.map((violation) => ({

@@ -5,6 +5,7 @@ import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { followBackButton, type BackApp, type BackRouter } from './back-button';
+import { dropUnusedModalWaits } from './modal-waits';
 import { startPath } from './first-run-gate';
 import { openAfterUpdate } from './update-reload';
 import { showNetworkAlert } from '../ui/network-alert';
@@ -12,8 +13,12 @@ import { showNetworkAlert } from '../ui/network-alert';
 const documentCache = createDocumentCache();
 const startUrl = startPath();
 
-/** Once the main view is up: the back button's steps, and the route a reload onto a new build was opening. */
+/**
+ * Once the main view is up: the modals' leftover waits, the back button's steps, and the
+ * route a reload onto a new build was opening.
+ */
 function onMainViewReady(view?: F7View.View): void {
+  dropUnusedModalWaits(f7 as unknown as Parameters<typeof dropUnusedModalWaits>[0]);
   if (view) followBackButton(f7 as unknown as BackApp, view.router as unknown as BackRouter);
   openAfterUpdate(view);
 }

@@ -27,7 +27,7 @@ export function CommentsPopup({ member, opened, onClose, mark }: CommentsPopupPr
         {dashboardTexts.commentsCount}
         <bdi>{comments.length}</bdi>
       </p>
-      <h4 className="dashboard-history">{dashboardTexts.history}</h4>
+      <h3 className="dashboard-history">{dashboardTexts.history}</h3>
       {comments.length > 0 ? (
         <ul className="dashboard-entries">
           {comments.map((comment, index) => (

@@ -23,7 +23,7 @@ export function PointsPopup({ member, opened, onClose, mark }: PointsPopupProps)
         <bdi>{member.user_score_total}</bdi>
         <Coin />
       </p>
-      <h4 className="dashboard-history">{dashboardTexts.history}</h4>
+      <h3 className="dashboard-history">{dashboardTexts.history}</h3>
       <ul className="dashboard-entries">
         {(member.user_score_detail ?? []).map((entry, index) => (
           <li key={index} className="dashboard-entry points-entry">

@@ -28,7 +28,7 @@ export function ProjectsPopup({ member, opened, onClose, mark }: ProjectsPopupPr
         {dashboardTexts.projectsCount}
         <bdi>{projects.length}</bdi>
       </p>
-      <h4 className="dashboard-history">{dashboardTexts.history}</h4>
+      <h3 className="dashboard-history">{dashboardTexts.history}</h3>
       {projects.length > 0 ? (
         <ul className="dashboard-entries">
           {projects.map((project, index) => {
