@@ -6,6 +6,7 @@
 // and this module takes the matching step in the app: the top overlay closes, else the view
 // goes back one screen. At the first screen no entry of the app's is left, so back leaves the
 // app as a native app does. The address itself is never changed.
+import { paths } from '../ui/paths';
 import { afterPageChange, type ChangingRouter } from './page-change';
 
 export type BackRouter = ChangingRouter & {
@@ -29,7 +30,7 @@ export type BackHost = {
 const depthKey = 'corvexBackDepth';
 
 /** The screens a start opens on: at the bottom of the view's history nothing is below them. */
-const firstScreens = new Set(['/', '/tips', '/index']);
+const firstScreens = new Set(['/', paths.tips, paths.home]);
 
 /**
  * Overlays a back press closes. Toasts and notifications stay until their own button; an
@@ -60,7 +61,7 @@ export function followBackButton(
   app: BackApp,
   router: BackRouter,
   host: BackHost = window,
-  home = '/index',
+  home: string = paths.home,
 ): void {
   const { history } = host;
   const overlays: BackModal[] = [];
