@@ -75,6 +75,24 @@ describe('the back button', () => {
     await context.close();
   });
 
+  it('pressed while a screen slides in, goes back once the slide is over', async () => {
+    const { page, context, errors } = await openFromAnotherPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await navigate(page, product);
+    await page.locator('.view-main.router-transition').waitFor();
+    await page.evaluate(() => history.back());
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await waitForScreen(page, 'HomeScreen');
+    await page.waitForTimeout(600);
+    expect(await page.locator('.view-main').getAttribute('class')).not.toMatch(/router-transition/);
+    expect(await currentScreen(page)).toBe('HomeScreen');
+    await leavesTheApp(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('closes the photo viewer before it leaves its screen', async () => {
     const { page, context } = await openFromAnotherPage();
     await navigate(page, product);
@@ -91,6 +109,24 @@ describe('the back button', () => {
     await page.waitForTimeout(400);
     await pressBack(page);
     await expect.poll(() => page.locator('.photo-browser-popup.modal-in').count()).toBe(0);
+    await backTo(page, 'HomeScreen');
+    await leavesTheApp(page);
+    await context.close();
+  });
+
+  it('closes the category menu, a popover, and stays on its screen', async () => {
+    const { page, context } = await openFromAnotherPage();
+    await navigate(page, '/products');
+    await waitForScreen(page, 'ProductListScreen');
+    await screen(page)
+      .getByRole('button', { name: /به تفکیک گروه/ })
+      .first()
+      .click();
+    await page.locator('.popover.modal-in').waitFor();
+    await page.waitForTimeout(400);
+    await pressBack(page);
+    await expect.poll(() => overlaysOpen(page)).toBe(0);
+    expect(await currentScreen(page)).toBe('ProductListScreen');
     await backTo(page, 'HomeScreen');
     await leavesTheApp(page);
     await context.close();

@@ -71,7 +71,6 @@ export function followBackButton(
   let travelling: number | undefined;
   // Back presses taken from the history whose steps the app has not taken yet.
   let owed = 0;
-  let cancelWaiting: () => void = () => undefined;
   let queued = false;
 
   history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
@@ -89,15 +88,15 @@ export function followBackButton(
     }
   }
 
-  // Several changes of one tap (a popup closing as its link opens a screen) are matched once,
-  // after the page change they start.
+  // Several changes of one tap (a popup closing as its link opens a screen) are matched once.
+  // A screen gets its entry as it starts to slide in: a back pressed during the slide is
+  // then that screen's, and not the app's last.
   function matchSoon(): void {
     if (queued) return;
     queued = true;
     setTimeout(() => {
       queued = false;
-      cancelWaiting();
-      cancelWaiting = afterPageChange(router, match);
+      match();
     }, 0);
   }
 
