@@ -73,7 +73,9 @@ export function followBackButton(
   let owed = 0;
   let queued = false;
 
-  history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
+  const startState: unknown = history.state;
+  const kept = typeof startState === 'object' && startState !== null ? startState : {};
+  history.replaceState({ ...kept, [depthKey]: 0 }, '');
 
   /** Brings the host page's history to the app's steps: pushes entries, or goes back over them. */
   function match(): void {
