@@ -46,7 +46,17 @@ const { build } = await import('vite');
 const buildsDir = path.join(settings.dataDir, 'app');
 const distDir = await buildIntoFreshFolder(buildsDir, {
   build: async (outDir) => {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        // The start prints its own lines first. Two notices are known and harmless: SWR's
+        // "use client" directive, meaningless outside a server-component bundler, and the
+        // table of slow plugin hooks. Other warnings still print; errors still stop the start.
+        rolldownOptions: { checks: { moduleLevelDirective: false, bundlerTimings: false } },
+      },
+    });
   },
 });
 if (tls.authority) fs.writeFileSync(path.join(distDir, certificateFile), tls.authority);
