@@ -13,10 +13,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export async function openPhonePage(
   browser: Browser,
-  options: { cpuSlowdown?: number; initScripts?: string[] } = {},
+  options: { cpuSlowdown?: number; initScripts?: string[]; deviceScaleFactor?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page; slowDown(rate: number): Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     serviceWorkers: 'block',
   });
   await context.addInitScript(() => localStorage.setItem('tips_showed', '1'));

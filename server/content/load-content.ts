@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { statedPictureSizes, type PixelSize } from './picture-sizes';
+import { fullPictureSize } from '../pictures/picture-address';
 import { withOrigin } from './replace-origin';
+import { uploadRenditionPaths } from './upload-renditions';
 
 export type ClubBanner = { readonly id: number | string; readonly img: string };
 
@@ -22,7 +24,10 @@ export type ContentLibrary = {
   readonly clubBanners: readonly ClubBanner[];
   /** Sizes the records state, by address path from "/wp-content/". */
   readonly pictureSizes: ReadonlyMap<string, PixelSize>;
-  /** Every upload path the content hands out; only these are kept once drawn. */
+  /**
+   * Every upload path the content hands out, and the publishing system's renditions of each
+   * full-size picture among them; only these are kept once drawn.
+   */
   readonly knownUploads: ReadonlySet<string>;
 };
 
@@ -73,6 +78,8 @@ export function loadContent(dirs: ContentDirs, origin: string): ContentLibrary {
   if (missing.length > 0) console.warn(`Content files not found: ${missing.join(', ')}`);
 
   const content = withOrigin(raw, origin);
+  const pictureSizes = statedPictureSizes(raw);
+  const named = JSON.stringify(raw).match(/\/wp-content\/uploads\/[\w./-]+/g) ?? [];
   return {
     settings: content.settings,
     allProducts: content.allProducts,
@@ -82,8 +89,13 @@ export function loadContent(dirs: ContentDirs, origin: string): ContentLibrary {
     blog: content.blog,
     club: content.club,
     clubBanners: Array.isArray(content.clubBanners) ? (content.clubBanners as ClubBanner[]) : [],
-    pictureSizes: statedPictureSizes(raw),
-    knownUploads: new Set(JSON.stringify(raw).match(/\/wp-content\/uploads\/[\w./-]+/g) ?? []),
+    pictureSizes,
+    knownUploads: new Set(
+      named.flatMap((path) => [
+        path,
+        ...uploadRenditionPaths(path, pictureSizes.get(path) ?? fullPictureSize),
+      ]),
+    ),
   };
 }
 

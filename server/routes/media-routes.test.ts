@@ -95,6 +95,32 @@ describe('content pictures', () => {
     });
   });
 
+  // The content names the full picture only; the publishing system keeps these beside it.
+  it.each([
+    ['/wp-content/uploads/2023/01/poster-presentation-150x150.jpg', 150, 150],
+    ['/wp-content/uploads/2023/01/poster-presentation-300x200.jpg', 300, 200],
+    ['/wp-content/uploads/2023/01/poster-presentation-768x512.jpg', 768, 512],
+    ['/wp-content/uploads/2023/01/poster-presentation-1024x683.jpg', 1024, 683],
+    ['/wp-content/uploads/2023/05/mascot-club-768x512.png', 768, 512],
+    // Full size as the attachment record states it: a square.
+    ['/wp-content/uploads/2023/03/pipe-pex-16-cut-300x300.jpg', 300, 300],
+  ])('draws the rendition %s of a full-size upload at its size', async (address, width, height) => {
+    const { response, data } = await fetchPicture(address);
+    expect(response.status).toBe(200);
+    const meta = await sharp(data).metadata();
+    expect({ width: meta.width, height: meta.height }).toEqual({ width, height });
+  });
+
+  it.each([
+    ['a size the publishing system makes of no upload', '2023/01/poster-presentation-500x333.jpg'],
+    ['the full size again', '2023/01/poster-presentation-1200x800.jpg'],
+    ['a rendition at other proportions', '2023/01/poster-presentation-1024x1024.jpg'],
+    ['a rendition of a rendition', '2023/02/category-press-fittings-300x300-150x150.png'],
+  ])('draws no rendition of %s', async (_name, address) => {
+    const { response } = await fetchPicture(`/wp-content/uploads/${address}`);
+    expect(response.status).toBe(404);
+  });
+
   it('keeps a picture the content hands out, and neither draws nor keeps made-up ones', async () => {
     const cacheDir = path.join(service.dataDir, 'picture-cache');
     await fetchPicture('/wp-content/uploads/2023/03/elbow-press-16-150x150.jpg');

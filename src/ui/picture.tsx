@@ -34,9 +34,12 @@ export function Picture({
   sizes,
   fit = 'cover',
 }: PictureProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const broken = !src || failed === src;
-  const srcset = sizes ? srcsetOf(renditions) : undefined;
+  // A failed rendition is tried once more as the picture's own address; only a failure of
+  // that leaves the placeholder.
+  const [failed, setFailed] = useState<{ src: string; renditions: boolean } | undefined>();
+  const failedNow = failed?.src === src ? failed : undefined;
+  const broken = !src || (failedNow !== undefined && !failedNow.renditions);
+  const srcset = sizes && !failedNow ? srcsetOf(renditions) : undefined;
   return (
     <span
       className={`picture ${broken ? 'picture-missing' : ''} ${className ?? ''}`}
@@ -44,6 +47,7 @@ export function Picture({
     >
       {!broken && (
         <img
+          key={srcset ? 'renditions' : 'picture'}
           srcSet={srcset}
           sizes={srcset ? sizes : undefined}
           src={src}
@@ -52,7 +56,7 @@ export function Picture({
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
-          onError={() => setFailed(src)}
+          onError={() => setFailed({ src, renditions: srcset !== undefined })}
         />
       )}
     </span>

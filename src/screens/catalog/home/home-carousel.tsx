@@ -2,6 +2,7 @@ import { f7 } from 'framework7-react';
 import type { MainVideo, SliderImage } from '../../../service/read/read-settings';
 import { Carousel } from '../../../ui/carousel';
 import { Picture } from '../../../ui/picture';
+import { homePicture, homePictureWidths } from './home-pictures';
 import { useScreenMark } from '../../../ui/screen-mark';
 import { VideoPopup } from './video-popup';
 
@@ -25,7 +26,11 @@ export function HomeCarousel({ slides, video }: HomeCarouselProps) {
                 aria-label="پخش ویدیوی معرفی"
                 onClick={() => f7.popup.open(`.${videoMark}`)}
               >
-                <Picture src={video.poster} ratio={3 / 2} priority />
+                <Picture
+                  {...homePicture(video.poster, homePictureWidths.screen)}
+                  ratio={3 / 2}
+                  priority
+                />
                 <span className="home-play" aria-hidden="true" />
               </button>
             ),
@@ -36,7 +41,11 @@ export function HomeCarousel({ slides, video }: HomeCarouselProps) {
       key: `slide-${index}`,
       content: (
         <div className="home-slide">
-          <Picture src={slide.img} ratio={3 / 2} priority={index === 0 && !video} />
+          <Picture
+            {...homePicture(slide.img, homePictureWidths.screen)}
+            ratio={3 / 2}
+            priority={index === 0 && !video}
+          />
         </div>
       ),
     })),

@@ -4,6 +4,7 @@ import type { HomeTheme, SloganEntry } from '../../../service/read/read-settings
 import { DetailPopup } from '../../../ui/detail-popup';
 import { BidiText } from '../../../ui/bidi-text';
 import { Picture } from '../../../ui/picture';
+import { homePicture, homePictureWidths } from './home-pictures';
 import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
 
@@ -28,7 +29,11 @@ export function WhySection({ theme }: { theme: HomeTheme }) {
   return (
     <section className="home-why">
       {theme.tavrin_site_description_img ? (
-        <Picture src={theme.tavrin_site_description_img} ratio={3 / 2} className="home-rounded" />
+        <Picture
+          {...homePicture(theme.tavrin_site_description_img, homePictureWidths.column)}
+          ratio={3 / 2}
+          className="home-rounded"
+        />
       ) : null}
       <h2>
         <BidiText text={theme.why_title} />
