@@ -27,6 +27,8 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        // The whole of Font Awesome is fetched only for a tile glyph its cut lacks, online.
+        globIgnores: ['**/fontawesome-webfont*', '**/font-awesome*.css'],
         // The app is one page: every path opens index.html, offline too.
         navigateFallback: '/index.html',
         // The phone's certificate is a download, never the app page.

@@ -39,7 +39,9 @@ export async function measureHomePictures(
   }
   await page.waitForLoadState('networkidle');
   // Given as text: the page must not see helpers that the TypeScript loader adds to functions.
-  const measured = (await page.evaluate(`(() => {
+  // A picture chosen from a srcset reports its size divided by its density; a plain copy of
+  // it (from the cache) reports its pixels.
+  const measured = (await page.evaluate(`(async () => {
     const fetched = new Map();
     for (const entry of performance.getEntriesByType('resource')) {
       if (new URL(entry.name).pathname.startsWith('/wp-content/uploads/'))
@@ -49,16 +51,19 @@ export async function measureHomePictures(
     const pictures = [];
     for (const image of document.querySelectorAll('.page-current img')) {
       if (!image.complete || image.naturalWidth === 0 || !fetched.has(image.currentSrc)) continue;
+      const plain = new Image();
+      plain.src = image.currentSrc;
+      await plain.decode();
       const rect = image.getBoundingClientRect();
       const fit = getComputedStyle(image).objectFit;
-      const along = [rect.width / image.naturalWidth, rect.height / image.naturalHeight];
+      const along = [rect.width / plain.naturalWidth, rect.height / plain.naturalHeight];
       const scale = fit === 'contain' ? Math.min(...along) : fit === 'cover' ? Math.max(...along) : 1;
       const drawn = fit === 'contain' || fit === 'cover' ? scale : Math.max(...along);
       shown.add(image.currentSrc);
       pictures.push({
         path: new URL(image.currentSrc).pathname,
         bytes: fetched.get(image.currentSrc),
-        natural: { width: image.naturalWidth, height: image.naturalHeight },
+        natural: { width: plain.naturalWidth, height: plain.naturalHeight },
         box: { width: Math.round(rect.width), height: Math.round(rect.height) },
         share: Math.min(1, (drawn * devicePixelRatio) ** 2),
       });

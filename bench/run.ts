@@ -1,8 +1,8 @@
 // `npm run bench`: builds the app, serves it with the local content service, and prints the
 // bundle's sizes, the cold start of "/index" on a 4x slower CPU beside static pages of the
-// same home content, the tap from a category card to its list, and catalogue search
-// queries (of this tree's build). It prints figures and
-// asserts nothing: a slow machine must not fail a build.
+// same home content, the tap from a category card to its list, the bytes of home's pictures
+// against the bytes their drawn size needs, and catalogue search queries (of this tree's
+// build). It prints figures and asserts nothing: a slow machine must not fail a build.
 //
 // `npm run bench -- --against <commit>` also builds that commit and measures both builds
 // side by side, run for run in turn, so that the load of a shared machine falls on both.
@@ -17,6 +17,7 @@ import { startService, type RunningService } from '../server/start-service';
 import { buildRef } from './build-ref';
 import { bundleFiles, kib, sizeOf } from './bundle-sizes';
 import { measureFirstPaint, median, type Fetched, type PaintRun } from './first-paint';
+import { homePictureLines, measureHomePictures } from './home-pictures';
 import { writeStaticHome } from './static-home';
 import { benchQueries, measureFirstQuery, measureQueries, measureSearchOnly } from './search-query';
 import { mainScriptSent } from './sent-bytes';
@@ -189,6 +190,19 @@ try {
   );
   for (const [index, served] of builds.entries())
     console.log(`  ${served.label.padEnd(34)} ${line(taps[index]!)}`);
+
+  // Bytes do not vary from run to run: one visit of each build at each pixel density. 1.75 is
+  // the density of Lighthouse's phone.
+  console.log(
+    "\nHome's pictures, scrolled to its end: the bytes fetched against the bytes their drawn size needs:",
+  );
+  for (const pixelRatio of [1, 1.75, 3])
+    for (const served of builds)
+      for (const text of homePictureLines(
+        `${served.label} at ${pixelRatio}x`,
+        await measureHomePictures(browser, served.origin, pixelRatio),
+      ))
+        console.log(text);
 
   const { origin, distDir } = current;
   console.log(

@@ -64,7 +64,12 @@ export function glyphOfName(font: hb.Font, name: string): number {
   return glyphs[0]!;
 }
 
-async function subset(sfnt: Uint8Array, letters: Iterable<number>, glyphs: Iterable<number>) {
+/** `sfnt` with only the characters `letters` and the glyphs `glyphs`, and no layout closure. */
+export async function subset(
+  sfnt: Uint8Array,
+  letters: Iterable<number>,
+  glyphs: Iterable<number>,
+): Promise<Uint8Array> {
   const wasm = fs.readFileSync(require.resolve('harfbuzzjs/dist/harfbuzz-subset.wasm'));
   const { instance } = await WebAssembly.instantiate(wasm);
   const hbs = instance.exports as unknown as SubsetExports;

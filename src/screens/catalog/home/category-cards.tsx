@@ -28,7 +28,7 @@ export function CategoryCards({ title, categories }: CategoryCardsProps) {
               {...homePicture(
                 category.img,
                 // Every fifth card takes a whole row.
-                index % 5 === 4 ? homePictureWidths.column : homePictureWidths.halfColumn,
+                index % 5 === 4 ? homePictureWidths.wideCard : homePictureWidths.halfColumn,
               )}
               ratio={4 / 3}
               fit="contain"

@@ -10,6 +10,8 @@ export const homePictureWidths = {
   screen: '(min-width: 600px) 740px, 100vw',
   column: '(min-width: 600px) 708px, calc(100vw - 32px)',
   halfColumn: '(min-width: 600px) 348px, calc(50vw - 22px)',
+  // A 3:2 picture fitted in the column's 2:1 box is drawn at three quarters of its width.
+  wideCard: '(min-width: 600px) 531px, calc(75vw - 24px)',
 } as const;
 
 /** `Picture`'s address, renditions and drawn width for one of home's pictures. */

@@ -4,28 +4,40 @@ import type { HomeTheme, SloganEntry } from '../../../service/read/read-settings
 import { DetailPopup } from '../../../ui/detail-popup';
 import { BidiText } from '../../../ui/bidi-text';
 import { Picture } from '../../../ui/picture';
-import { homePicture, homePictureWidths } from './home-pictures';
 import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
+import { homePicture, homePictureWidths } from './home-pictures';
+import { tileGlyphNames } from './tile-glyph-names';
 
-/** Glyph names come from the service: only well-formed icon names become a class. */
+const cutGlyphs: ReadonlySet<string> = new Set(tileGlyphNames);
+
+/**
+ * Glyph names come from the service: only well-formed icon names become a class. The names
+ * of the built-in settings are drawn from a font cut to them; another name the live settings
+ * bring is drawn from the whole of Font Awesome.
+ */
 function glyphClass(icon: string | undefined): string | undefined {
-  return icon && /^fa-[a-z0-9-]+$/.test(icon) ? `fa ${icon}` : undefined;
+  if (!icon || !/^fa-[a-z0-9-]+$/.test(icon)) return undefined;
+  return cutGlyphs.has(icon) ? `tile-glyph ${icon}` : `fa ${icon}`;
 }
 
-function loadIconFont(): void {
-  // The tiles' icon font sits below the first screen: its styles load after the first paint.
+function loadIconFonts(whole: boolean): void {
+  // The tiles' glyphs sit below the first screen: their styles load after the first paint.
   // Offline on a first visit the tiles go without their glyphs.
-  import('font-awesome/css/font-awesome.min.css').catch(() => undefined);
+  import('./tile-glyphs.css').catch(() => undefined);
+  if (whole) import('font-awesome/css/font-awesome.min.css').catch(() => undefined);
 }
 
 /** The "why" picture, text and tiles; each tile opens its own popup. */
 export function WhySection({ theme }: { theme: HomeTheme }) {
   const mark = useScreenMark('why');
   const tiles = theme.why_slogan ?? [];
+  const classes = tiles.map((tile) => glyphClass(tile.icon));
+  const drawn = classes.some((name) => name !== undefined);
+  const whole = classes.some((name) => name?.startsWith('fa '));
   useEffect(() => {
-    if (tiles.length > 0) loadIconFont();
-  }, [tiles.length]);
+    if (drawn) loadIconFonts(whole);
+  }, [drawn, whole]);
   return (
     <section className="home-why">
       {theme.tavrin_site_description_img ? (
@@ -44,7 +56,7 @@ export function WhySection({ theme }: { theme: HomeTheme }) {
       <div className="home-why-tiles">
         {tiles.map((tile, index) => (
           <Link key={index} className="home-why-tile" popupOpen={`.${mark}-${index}`}>
-            <i className={`home-why-glyph ${glyphClass(tile.icon) ?? ''}`} aria-hidden="true" />
+            <i className={`home-why-glyph ${classes[index] ?? ''}`} aria-hidden="true" />
             <h3>
               <BidiText text={tile.text} />
             </h3>
