@@ -32,6 +32,10 @@ describe('picture sources from the renditions a document names', () => {
     ['one rendition', { large: `${uploads}/tee-1024x1024.jpg` }],
     ['renditions without sizes', { large: `${uploads}/tee.jpg`, medium: `${uploads}/tee-b.jpg` }],
     [
+      'a square thumbnail beside one landscape rendition',
+      { thumbnail: `${uploads}/news-150x150.jpg`, large: `${uploads}/news-1024x683.jpg` },
+    ],
+    [
       'an address that would split the list',
       { large: `${uploads}/tee-1024x1024.jpg`, medium: `${uploads}/a, b-300x300.jpg` },
     ],
@@ -56,6 +60,15 @@ describe('picture sources from the renditions a document names', () => {
         medium: `${uploads}/tee-300x300.jpg`,
       },
       srcset: `${uploads}/tee-300x300.jpg 300w, ${uploads}/tee-768x768.jpg 768w, ${uploads}/tee-1024x1024.jpg 1024w`,
+    },
+    {
+      name: 'a landscape picture without its square thumbnail',
+      renditions: {
+        thumbnail: `${uploads}/news-150x150.jpg`,
+        medium: `${uploads}/news-300x200.jpg`,
+        large: `${uploads}/news-1024x683.jpg`,
+      },
+      srcset: `${uploads}/news-300x200.jpg 300w, ${uploads}/news-1024x683.jpg 1024w`,
     },
     {
       name: 'an empty address among them',

@@ -6,28 +6,42 @@ import type { ImageSizes } from '../service/read/read-image-sizes';
 
 const renditionSize = /-(\d{1,4})x(\d{1,4})\.[a-z0-9]+(?:[?#].*)?$/i;
 
+function sizeOf(address: string): { width: number; height: number } | undefined {
+  const match = renditionSize.exec(address);
+  const width = Number(match?.[1]);
+  const height = Number(match?.[2]);
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
 /** The width a rendition's address names, if any. */
 export function renditionWidth(address: string): number | undefined {
-  const match = renditionSize.exec(address);
-  const width = match ? Number(match[1]) : NaN;
-  return width > 0 ? width : undefined;
+  return sizeOf(address)?.width;
 }
 
 /**
- * A `srcset` of the renditions whose widths are known, narrowest first; undefined when
- * fewer than two are, since one candidate gives the browser no choice.
+ * A `srcset` of the renditions whose sizes are known, narrowest first; undefined when fewer
+ * than two are, since one candidate gives the browser no choice. Only renditions of the same
+ * proportions stand in for each other (a square thumbnail is a cut of a landscape picture,
+ * not the picture): those of the widest rendition's proportions.
  */
 export function srcsetOf(renditions: ImageSizes | undefined): string | undefined {
-  const byWidth = new Map<number, string>();
+  const byWidth = new Map<number, { address: string; proportions: number }>();
   for (const address of Object.values(renditions ?? {})) {
     if (typeof address !== 'string' || address === '' || /[\s,]/.test(address)) continue;
-    const width = renditionWidth(address);
-    if (width !== undefined && !byWidth.has(width)) byWidth.set(width, address);
+    const size = sizeOf(address);
+    if (size && !byWidth.has(size.width))
+      byWidth.set(size.width, { address, proportions: size.width / size.height });
   }
-  if (byWidth.size < 2) return undefined;
-  return [...byWidth]
-    .sort(([a], [b]) => a - b)
-    .map(([width, address]) => `${address} ${width}w`)
+  const widest = [...byWidth].sort(([a], [b]) => b - a);
+  const proportions = widest[0]?.[1].proportions ?? 0;
+  // Rendition heights are rounded to whole pixels: 1024x683 is 3:2 too.
+  const alike = widest.filter(
+    ([, rendition]) => Math.abs(rendition.proportions / proportions - 1) < 0.02,
+  );
+  if (alike.length < 2) return undefined;
+  return alike
+    .reverse()
+    .map(([width, rendition]) => `${rendition.address} ${width}w`)
     .join(', ');
 }
 

@@ -9,6 +9,9 @@ import { TitleText } from './title-text';
 // The articles' large renditions are 3:2.
 const pictureRatio = 3 / 2;
 
+// A card is never drawn wider than 300 px (blog-screen.css).
+const cardPictureWidth = '300px';
+
 /** The heading "مقالات", always, and a sideways row of article cards that lead to the posts. */
 export function BlogArticles({ articles }: { articles: readonly BlogItem[] }) {
   const headingId = useId();
@@ -21,7 +24,13 @@ export function BlogArticles({ articles }: { articles: readonly BlogItem[] }) {
         <ul className="blog-article-row">
           {articles.map((article, index) => (
             <li key={`${article.id ?? ''}-${index}`} className="blog-card blog-article-card">
-              <Picture src={article.img?.large} ratio={pictureRatio} eager={index < 2} />
+              <Picture
+                src={article.img?.large}
+                renditions={article.img}
+                sizes={cardPictureWidth}
+                ratio={pictureRatio}
+                eager={index < 2}
+              />
               <div className="blog-article-text">
                 <h3 className="blog-article-title">
                   {/* The link covers the card; links inside the excerpt stay inert. */}
