@@ -266,6 +266,30 @@ describe('home screen', () => {
     await context.close();
   });
 
+  it('draws a tile glyph the cut font lacks from the whole of Font Awesome', async () => {
+    const settings = withTheme((theme) => {
+      (theme.why_slogan as Array<Record<string, string>>)[1]!.icon = 'fa-home';
+    });
+    const { page, context } = await openHome(settings);
+    const glyphs = home(page).locator('.home-why-glyph');
+    const drawn = () =>
+      glyphs.evaluateAll((elements) =>
+        elements.map((element) => {
+          const before = getComputedStyle(element, '::before');
+          return `${before.fontFamily} ${before.content}`;
+        }),
+      );
+    await expect
+      .poll(drawn)
+      .toEqual([
+        '"Tile Glyphs" "\uf132"',
+        'FontAwesome "\uf015"',
+        '"Tile Glyphs" "\uf0ad"',
+        '"Tile Glyphs" "\uf0a3"',
+      ]);
+    await context.close();
+  });
+
   it('opens the video only from its poster, never plays by itself, and pauses when closed', async () => {
     const { page, context } = await openHome();
     const popup = page.locator('.video-popup');
