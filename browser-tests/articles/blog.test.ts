@@ -330,6 +330,28 @@ describe('blog screen', () => {
     await context.close();
   });
 
+  it('draws an article card from its 300 px rendition, and from its large one where that is missing', async () => {
+    const shownPicture = async (page: Page) => {
+      const image = blogParts(page).articleCards.nth(0).locator('img');
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      return image.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
+    };
+    const whole = await openOnTips(browser);
+    await openBlog(whole.page);
+    expect(await shownPicture(whole.page)).toMatch(/-300x200\.jpg$/);
+    await whole.context.close();
+
+    // A content server that keeps no 300 px renditions.
+    const { page, context } = await openOnTips(browser);
+    await page.route(/-300x200\.jpg$/, (route) => route.fulfill({ status: 404 }));
+    await openBlog(page);
+    expect(await shownPicture(page)).toMatch(/-1024x683\.jpg$/);
+    expect(await blogParts(page).articleCards.nth(0).locator('.picture-missing').count()).toBe(0);
+    await context.close();
+  });
+
   it('looks right on a phone and on a wide display', async () => {
     const { page, context, errors } = await openOnTips(browser);
     await openBlog(page);

@@ -231,41 +231,6 @@ describe('home screen', () => {
     await context.close();
   });
 
-  it('fetches each picture at the rendition its box needs, and the full picture where a rendition is missing', async () => {
-    const { page, context } = await openApp(browser, {
-      // A content server that keeps no renditions of the "why" picture.
-      prepare: (page) =>
-        page
-          .route(/why-factory-hall-\d+x\d+\.jpg$/, (route) => route.fulfill({ status: 404 }))
-          .then(() => undefined),
-    });
-    await waitForScreen(page, 'HomeScreen');
-    const screen = home(page);
-    const loaded = async (selector: string) => {
-      const picture = screen.locator(selector).first();
-      await picture.scrollIntoViewIfNeeded();
-      await expect
-        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete))
-        .toBe(true);
-      return picture.evaluate((image: HTMLImageElement) => ({
-        src: new URL(image.currentSrc).pathname.replace(/^.*\//, ''),
-        shown: image.naturalWidth > 0,
-      }));
-    };
-    // At a phone's 390 px and one pixel a point: 768 px for the full width, 300 for a half.
-    expect(await loaded('.home-video-slide img')).toEqual({
-      src: 'poster-corvex-intro-768x512.jpg',
-      shown: true,
-    });
-    expect(await loaded('.home-category-card img')).toEqual({
-      src: 'category-press-fittings-300x200.png',
-      shown: true,
-    });
-    expect(await loaded('.home-why img')).toEqual({ src: 'why-factory-hall.jpg', shown: true });
-    expect(await screen.locator('.home-why .picture-missing').count()).toBe(0);
-    await context.close();
-  });
-
   it('draws a tile glyph the cut font lacks from the whole of Font Awesome', async () => {
     const settings = withTheme((theme) => {
       (theme.why_slogan as Array<Record<string, string>>)[1]!.icon = 'fa-home';

@@ -152,11 +152,9 @@ describe('the painted copy of home', () => {
       return { asked, initiators };
     };
     const settings = builtInDocument<{ main_video: { poster: string } }>('settings.json');
-    // The rendition the copy's own picture picks at a phone's width, one pixel a point.
-    const poster = new URL(settings.main_video.poster).pathname.replace(/\.jpg$/, '-768x512.jpg');
+    const poster = new URL(settings.main_video.poster).pathname;
     const returning = await pictureRequests();
     expect(returning.asked[0]?.endsWith(poster)).toBe(true);
-    expect(returning.asked.filter((address) => address.includes('poster-'))).toHaveLength(1);
     expect(returning.initiators[0]).toBe('link');
     expect(await pictureRequests({})).toEqual({ asked: [], initiators: [] });
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renditionWidth, srcsetOf, uploadRenditions } from './picture-sources';
+import { renditionWidth, srcsetOf } from './picture-sources';
 
 const uploads = 'https://content.example.com/wp-content/uploads/2024/05';
 
@@ -81,57 +81,5 @@ describe('picture sources from the renditions a document names', () => {
     },
   ])('offers $name', ({ renditions, srcset }) => {
     expect(srcsetOf(renditions)).toBe(srcset);
-  });
-});
-
-describe('the renditions the publishing system keeps beside a full-size upload', () => {
-  it.each([
-    {
-      name: 'a landscape picture',
-      address: `${uploads}/slide-pex-al-pex.jpg`,
-      proportions: 3 / 2,
-      renditions: {
-        medium: `${uploads}/slide-pex-al-pex-300x200.jpg`,
-        medium_large: `${uploads}/slide-pex-al-pex-768x512.jpg`,
-        large: `${uploads}/slide-pex-al-pex-1024x683.jpg`,
-      },
-    },
-    {
-      name: 'a portrait picture, fitted by its height',
-      address: `${uploads}/mascot-club.png`,
-      proportions: 1 / 2,
-      renditions: {
-        medium: `${uploads}/mascot-club-150x300.png`,
-        medium_large: `${uploads}/mascot-club-768x1536.png`,
-        large: `${uploads}/mascot-club-512x1024.png`,
-      },
-    },
-    {
-      name: 'a rendition already',
-      address: `${uploads}/tee-150x150.jpg`,
-      proportions: 1,
-      renditions: undefined,
-    },
-    { name: 'no address', address: undefined, proportions: 3 / 2, renditions: undefined },
-    {
-      name: 'an address off the uploads',
-      address: 'https://content.example.com/logo.png',
-      proportions: 1,
-      renditions: undefined,
-    },
-    {
-      name: 'an address with a query',
-      address: `${uploads}/slide.jpg?v=2`,
-      proportions: 3 / 2,
-      renditions: undefined,
-    },
-  ])('names those of $name', ({ address, proportions, renditions }) => {
-    expect(uploadRenditions(address, proportions)).toEqual(renditions);
-  });
-
-  it("gives home's 3:2 upload a choice from 300 to 1024 pixels wide", () => {
-    expect(srcsetOf(uploadRenditions(`${uploads}/why-factory-hall.jpg`, 3 / 2))).toBe(
-      `${uploads}/why-factory-hall-300x200.jpg 300w, ${uploads}/why-factory-hall-768x512.jpg 768w, ${uploads}/why-factory-hall-1024x683.jpg 1024w`,
-    );
   });
 });

@@ -44,36 +44,3 @@ export function srcsetOf(renditions: ImageSizes | undefined): string | undefined
     .map(([width, rendition]) => `${rendition.address} ${width}w`)
     .join(', ');
 }
-
-const fullUpload = /\/wp-content\/uploads\/.+\.(?:jpe?g|png|webp)$/i;
-
-/** The publishing system's renditions of an upload: their names and the box each fits in. */
-const uploadRenditionBoxes = [
-  ['medium', 300, 300],
-  ['medium_large', 768, Infinity],
-  ['large', 1024, 1024],
-] as const;
-
-/**
- * The renditions the publishing system makes of a full-size upload whose width over height
- * is `proportions`: each named by its pixel size before the extension, as
- * "factory-hall-768x512.jpg" is of "factory-hall.jpg". Undefined for an address that is not
- * a full-size upload (it already names a size, or lies elsewhere). Where an upload of other
- * proportions has no rendition of that name, `Picture` falls back to the address itself.
- */
-export function uploadRenditions(
-  address: string | undefined,
-  proportions: number,
-): ImageSizes | undefined {
-  if (!address || !fullUpload.test(address) || renditionSize.test(address)) return undefined;
-  if (!(proportions > 0)) return undefined;
-  const dot = address.lastIndexOf('.');
-  const renditions: Record<string, string> = {};
-  for (const [name, boxWidth, boxHeight] of uploadRenditionBoxes) {
-    const scale = Math.min(boxWidth, boxHeight * proportions);
-    const width = Math.round(scale);
-    const height = Math.round(scale / proportions);
-    renditions[name] = `${address.slice(0, dot)}-${width}x${height}${address.slice(dot)}`;
-  }
-  return renditions;
-}

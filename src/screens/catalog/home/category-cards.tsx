@@ -3,7 +3,6 @@ import type { CategoryEntry } from '../../../service/read/read-settings';
 import { paths } from '../../../ui/paths';
 import { BidiText } from '../../../ui/bidi-text';
 import { Picture } from '../../../ui/picture';
-import { homePicture, homePictureWidths } from './home-pictures';
 
 type CategoryCardsProps = {
   title: string | undefined;
@@ -24,15 +23,7 @@ export function CategoryCards({ title, categories }: CategoryCardsProps) {
             className="home-category-card"
             href={paths.category(category.cat_id, category.cat_slug)}
           >
-            <Picture
-              {...homePicture(
-                category.img,
-                // Every fifth card takes a whole row.
-                index % 5 === 4 ? homePictureWidths.wideCard : homePictureWidths.halfColumn,
-              )}
-              ratio={4 / 3}
-              fit="contain"
-            />
+            <Picture src={category.img} ratio={4 / 3} fit="contain" />
             <h2>
               <BidiText text={category.name} />
             </h2>

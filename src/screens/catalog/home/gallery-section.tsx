@@ -1,7 +1,6 @@
 import type { PhotoSet } from '../../../service/read/read-settings';
 import { openPhotoViewer } from '../../../ui/photo-viewer';
 import { Picture } from '../../../ui/picture';
-import { homePicture, homePictureWidths } from './home-pictures';
 
 type GallerySectionProps = { banner: string; gallery: PhotoSet | undefined };
 
@@ -27,12 +26,7 @@ export function GallerySection({ banner, gallery }: GallerySectionProps) {
     ));
   return (
     <section className="home-gallery">
-      <Picture
-        {...homePicture(banner, homePictureWidths.column)}
-        ratio={3 / 2}
-        fit="contain"
-        className="home-gallery-banner"
-      />
+      <Picture src={banner} ratio={3 / 2} fit="contain" className="home-gallery-banner" />
       <div className="home-gallery-window">
         {thumbs.length > 0 && (
           <div className="home-gallery-strip">

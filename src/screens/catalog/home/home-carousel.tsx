@@ -2,7 +2,6 @@ import { f7 } from 'framework7-react';
 import type { MainVideo, SliderImage } from '../../../service/read/read-settings';
 import { Carousel } from '../../../ui/carousel';
 import { Picture } from '../../../ui/picture';
-import { homePicture, homePictureWidths } from './home-pictures';
 import { useScreenMark } from '../../../ui/screen-mark';
 import { VideoPopup } from './video-popup';
 
@@ -26,11 +25,7 @@ export function HomeCarousel({ slides, video }: HomeCarouselProps) {
                 aria-label="پخش ویدیوی معرفی"
                 onClick={() => f7.popup.open(`.${videoMark}`)}
               >
-                <Picture
-                  {...homePicture(video.poster, homePictureWidths.screen)}
-                  ratio={3 / 2}
-                  priority
-                />
+                <Picture src={video.poster} ratio={3 / 2} priority />
                 <span className="home-play" aria-hidden="true" />
               </button>
             ),
@@ -41,11 +36,7 @@ export function HomeCarousel({ slides, video }: HomeCarouselProps) {
       key: `slide-${index}`,
       content: (
         <div className="home-slide">
-          <Picture
-            {...homePicture(slide.img, homePictureWidths.screen)}
-            ratio={3 / 2}
-            priority={index === 0 && !video}
-          />
+          <Picture src={slide.img} ratio={3 / 2} priority={index === 0 && !video} />
         </div>
       ),
     })),

@@ -6,7 +6,6 @@ import { BidiText } from '../../../ui/bidi-text';
 import { Picture } from '../../../ui/picture';
 import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
-import { homePicture, homePictureWidths } from './home-pictures';
 import { tileGlyphNames } from './tile-glyph-names';
 
 const cutGlyphs: ReadonlySet<string> = new Set(tileGlyphNames);
@@ -41,11 +40,7 @@ export function WhySection({ theme }: { theme: HomeTheme }) {
   return (
     <section className="home-why">
       {theme.tavrin_site_description_img ? (
-        <Picture
-          {...homePicture(theme.tavrin_site_description_img, homePictureWidths.column)}
-          ratio={3 / 2}
-          className="home-rounded"
-        />
+        <Picture src={theme.tavrin_site_description_img} ratio={3 / 2} className="home-rounded" />
       ) : null}
       <h2>
         <BidiText text={theme.why_title} />
