@@ -256,6 +256,32 @@ describe('registration: replies that accept nothing', () => {
   });
 });
 
+describe('registration: a confirmation without the new member', () => {
+  it.each([
+    {
+      name: 'an accepted confirmation that carries no token',
+      reply: { json: { message: 'ثبت شد' } },
+    },
+    { name: 'an error object without errors', reply: { status: 403, json: { code: 'forbidden' } } },
+  ])('stays on the code step and says so for $name', async ({ reply }) => {
+    const { page, context } = await openRegister();
+    await answerForms(page, 'register/', [{ json: { message: 'کد ارسال شد' } }, reply]);
+    await fillApplicant(page, '09121234501');
+    await sendButton(page).click();
+    await confirmButton(page).waitFor();
+    await busyGone(page, confirmButton(page));
+    await confirmButton(page).click();
+    const reason = popup(page).locator('.field_verify_code .error-field');
+    await reason.waitFor();
+    expect((await reason.textContent())?.trim()).toBe('ثبت نشد، لطفا دوباره تلاش کنید');
+    if (reply.status === undefined) await screenshot(page, 'register-confirmation-without-member');
+    expect((await currentRoute(page)).path).toBe('/register');
+    expect(await confirmButton(page).isVisible()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('_tavrin_token'))).toBeNull();
+    await context.close();
+  });
+});
+
 describe('code step', () => {
   it('confirms with the texted code and leaves only the dashboard in the history', async () => {
     const mobile = freshMobile();
