@@ -334,8 +334,8 @@ describe('project screen: a document far larger than any real one', () => {
     await slides.first().locator('button').click();
     const viewer = page.locator('.photo-browser');
     await viewer.waitFor({ state: 'visible' });
-    // With the main picture, the carousel's 100; the viewer holds the gallery alone.
-    expect(await viewer.locator('.photo-browser-total').innerText()).toBe('99');
+    // The viewer holds the carousel's pictures: the main one and 99 of the gallery.
+    expect(await viewer.locator('.photo-browser-total').innerText()).toBe('100');
     await screenshot(page, 'project-huge-gallery');
     expect(errors).toEqual([]);
     await context.close();
