@@ -243,6 +243,44 @@ describe('product screen: like, comment, rating', () => {
     await context.close();
   });
 
+  it.each([
+    {
+      name: 'a 403 error object',
+      reply: { status: 403, json: { code: 'forbidden', message: 'x' } },
+    },
+    { name: 'a 401 error object', reply: { status: 401, json: { message: 'وارد شوید' } } },
+  ])('asks to sign in on $name, leaves the heart empty and stores no like', async ({ reply }) => {
+    const { page, context } = await openProduct('37', { storage: signedIn });
+    await answerForms(page, 'like/', [reply]);
+    const heart = product(page).getByRole('button', { name: 'افزودن به علاقه مندی ها' });
+    await heart.click();
+    await toastText(page).waitFor();
+    expect(await toastText(page).innerText()).toBe('جهت افزودن به علاقه مندی وارد شوید');
+    expect(await heart.locator('i').innerText()).toBe('heart');
+    const record = await page.evaluate(() => localStorage.getItem('_tavrin_user'));
+    expect(JSON.parse(record ?? '{}')).toEqual({ liked_product: [], liked_project: [] });
+    await context.close();
+  });
+
+  it.each([
+    { name: 'offline', reply: 'abort' as const },
+    { name: 'a 500 error object', reply: { status: 500, json: { code: 'internal_server_error' } } },
+    { name: 'a 502 page', reply: { status: 502, raw: '<h1>502 Bad Gateway</h1>' } },
+    { name: 'a reply that is not JSON', reply: { raw: 'ok' } },
+  ])('raises the network alert for a like sent $name; the heart stays', async ({ reply }) => {
+    const { page, context } = await openProduct('37', { storage: signedIn });
+    await answerForms(page, 'like/', [reply]);
+    const heart = product(page).getByRole('button', { name: 'افزودن به علاقه مندی ها' });
+    await heart.click();
+    await page.locator('.dialog.modal-in').waitFor();
+    expect(await page.locator('.dialog.modal-in').innerText()).toContain(
+      'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+    );
+    expect(await heart.locator('i').innerText()).toBe('heart');
+    expect(await page.locator('.toast.modal-in').count()).toBe(0);
+    await context.close();
+  });
+
   it('asks to sign in when the local service refuses a like without a token', async () => {
     const { page, context } = await openProduct('37');
     await product(page).getByRole('button', { name: 'افزودن به علاقه مندی ها' }).click();
@@ -299,10 +337,15 @@ describe('product screen: like, comment, rating', () => {
       reply: { json: { success: false, message: '  ' } },
       toast: 'ثبت نشد، لطفا دوباره تلاش کنید',
     },
-    { name: 'no reply shows nothing', reply: 'abort' as const, toast: undefined },
+    { name: 'no reply raises the network alert', reply: 'abort' as const, toast: undefined },
     {
-      name: 'a reply that is not JSON shows nothing',
+      name: 'a reply that is not JSON raises the network alert',
       reply: { raw: '<h1>502</h1>', status: 502 },
+      toast: undefined,
+    },
+    {
+      name: 'a server error with a JSON body raises the network alert',
+      reply: { status: 500, json: { success: true, message: 'خطای سرور' } },
       toast: undefined,
     },
   ])('a comment: $name, keeping the text and the open popup', async ({ reply, toast, shot }) => {
@@ -318,7 +361,10 @@ describe('product screen: like, comment, rating', () => {
       expect(await toastText(page).innerText()).toBe(toast);
       if (shot) await screenshot(page, shot);
     } else {
-      await page.waitForTimeout(600);
+      await page.locator('.dialog.modal-in').waitFor();
+      expect(await page.locator('.dialog.modal-in').innerText()).toContain(
+        'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+      );
       expect(await page.locator('.toast.modal-in').count()).toBe(0);
     }
     await expect

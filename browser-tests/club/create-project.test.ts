@@ -383,6 +383,10 @@ describe('project submission: replies', () => {
     { name: 'no reply', reply: 'abort' as const },
     { name: 'a reply that is not JSON', reply: { raw: '<h1>502</h1>', status: 502 } },
     { name: 'a JSON reply that is no object', reply: { json: [1, 2] } },
+    {
+      name: 'a server error with a JSON body',
+      reply: { status: 500, json: { message: 'ثبت شد', projectSuccess: 'پروژه ثبت شد' } },
+    },
   ])('raises the network alert for $name and keeps everything entered', async ({ reply }) => {
     const { page, context } = await openForm();
     await answerForms(page, 'user/', [reply]);
@@ -398,6 +402,21 @@ describe('project submission: replies', () => {
     expect(await titleField(page).inputValue()).toBe('عنوان من');
     expect(await contentField(page).inputValue()).toBe('توضیح من');
     expect(await tiles(page).count()).toBe(1);
+    await context.close();
+  });
+
+  it('reads an error object without errors as a refusal, never as the confirmation', async () => {
+    const { page, context } = await openForm();
+    await answerForms(page, 'user/', [
+      { status: 403, json: { message: 'دسترسی ندارید', projectSuccess: 'پروژه ثبت شد' } },
+    ]);
+    await titleField(page).fill('عنوان من');
+    await sendButton(page).click();
+    await form(page).locator('.form-message-error').waitFor();
+    expect(await form(page).locator('.form-message-error').textContent()).toBe('دسترسی ندارید');
+    expect(await form(page).locator('.form-message-success').count()).toBe(0);
+    expect(await form(page).getByText('پروژه ثبت شد').count()).toBe(0);
+    expect(await titleField(page).inputValue()).toBe('عنوان من');
     await context.close();
   });
 

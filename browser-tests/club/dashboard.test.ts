@@ -545,3 +545,82 @@ describe('dashboard: a member of the club service', () => {
     await context.close();
   });
 });
+
+describe('dashboard: mission slugs the router cannot read', () => {
+  it.each(['/post/%/x', '/products/6/%zz', '/?a=%', '/project/\ud800'])(
+    'a mission linked to %j does nothing harmful when tapped',
+    async (slug) => {
+      const member = {
+        ...fullMember,
+        missions: [{ slug, img: picture('icon-mission-profile-300x300.png'), title: 'ماموریت' }],
+      };
+      const { page, context, errors } = await openDashboard(member);
+      await openTile(page, 'ماموریت های شما');
+      await openPopup(page)
+        .getByRole('link', { name: /ماموریت/ })
+        .click();
+      await page.waitForTimeout(600);
+      expect(errors).toEqual([]);
+      expect(['/dashboard', '/*']).toContain((await currentRoute(page)).path);
+      expect(await page.locator('.screen-fault').count()).toBe(0);
+      await context.close();
+    },
+  );
+});
+
+describe('dashboard: lists far longer than any real one', () => {
+  const many = 10_000;
+  const bigMember = {
+    ...fullMember,
+    user_score_detail: Array.from({ length: many }, (_, index) => ({
+      score: index,
+      score_description: `امتیاز ${index}`,
+    })),
+    user_posts: Array.from({ length: many }, (_, index) => ({
+      id: index,
+      status: 'publish',
+      name: `پروژه ${index}`,
+      excerpt: 'شرح',
+    })),
+    user_comments: Array.from({ length: many }, (_, index) => ({
+      comment_date: `1403/01/${index}`,
+      comment_content: 'نظر',
+      comment_approved: 1,
+    })),
+    missions: Array.from({ length: many }, (_, index) => ({
+      slug: '/edit-profile',
+      title: `ماموریت ${index}`,
+      desc: 'شرح',
+    })),
+  };
+
+  it.each([
+    { tile: 'امتیاز کل', first: 'امتیاز 0', text: 'p' },
+    { tile: 'پروژه های شما', first: 'پروژه 0', text: 'h3' },
+    { tile: 'نظرات شما', first: '1403/01/0', text: 'h3' },
+    { tile: 'ماموریت های شما', first: 'ماموریت 0', text: 'h3' },
+  ])(
+    'the $tile popup opens on its first entries, and draws more as it scrolls',
+    async ({ tile, first, text }) => {
+      const { page, context } = await openDashboard(bigMember);
+      const entries = openPopup(page).locator('.dashboard-entries > li');
+      const started = Date.now();
+      await dashboard(page)
+        .getByRole('button', { name: new RegExp(tile) })
+        .click();
+      await entries.first().waitFor();
+      // A generous bound: the same popups took 11 to 14 s to open.
+      expect(Date.now() - started).toBeLessThan(3_000);
+      await page.waitForTimeout(300);
+      const drawn = await entries.count();
+      expect(drawn).toBeGreaterThanOrEqual(5);
+      expect(drawn).toBeLessThan(500);
+      expect(await entries.first().locator(text).textContent()).toBe(first);
+      await openPopup(page)
+        .locator('.page-content')
+        .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => entries.count()).toBeGreaterThan(drawn);
+      await context.close();
+    },
+  );
+});

@@ -247,26 +247,36 @@ describe('profile editor: replies', () => {
     await context.close();
   });
 
-  it('no reply keeps every edit and picked file, ends the spinner and raises the alert', async () => {
-    const { page, context, service } = await openEditor(recordedProfile, ['abort']);
-    await currentPage(page).getByLabel('شهر').fill('اردکان');
-    await fileInput(page, 'تصویر کارت ملی').setInputFiles({
-      name: 'card.png',
-      mimeType: 'image/png',
-      buffer: tinyPng,
-    });
-    await sendUpdate(page, service.updates);
-    await page.locator('.dialog.modal-in').waitFor();
-    expect(await page.locator('.dialog.modal-in').innerText()).toContain(
-      'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
-    );
-    expect(await updateButton(page).evaluate((b) => b.classList.contains('button-loading'))).toBe(
-      false,
-    );
-    expect(await currentPage(page).getByLabel('شهر').inputValue()).toBe('اردکان');
-    expect(await currentPage(page).locator('.image-preview-picked').count()).toBe(1);
-    await context.close();
-  });
+  it.each([
+    { name: 'no reply', reply: 'abort' as const },
+    {
+      name: 'a server error with a JSON body',
+      reply: { status: 500, json: { message: 'ثبت شد' } },
+    },
+  ])(
+    '$name keeps every edit and picked file, ends the spinner and raises the alert',
+    async ({ reply }) => {
+      const { page, context, service } = await openEditor(recordedProfile, [reply]);
+      await currentPage(page).getByLabel('شهر').fill('اردکان');
+      await fileInput(page, 'تصویر کارت ملی').setInputFiles({
+        name: 'card.png',
+        mimeType: 'image/png',
+        buffer: tinyPng,
+      });
+      await sendUpdate(page, service.updates);
+      await page.locator('.dialog.modal-in').waitFor();
+      expect(await page.locator('.dialog.modal-in').innerText()).toContain(
+        'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+      );
+      expect(await updateButton(page).evaluate((b) => b.classList.contains('button-loading'))).toBe(
+        false,
+      );
+      expect(await currentPage(page).getByLabel('شهر').inputValue()).toBe('اردکان');
+      expect(await currentPage(page).locator('.image-preview-picked').count()).toBe(1);
+      expect(await form(page).locator('.form-message-success').count()).toBe(0);
+      await context.close();
+    },
+  );
 
   it('shows the progress bar until a held reply comes, then takes it away', async () => {
     const { page, context, service } = await openEditor(recordedProfile, ['hang']);
@@ -633,4 +643,52 @@ describe('profile editor: keypads, autofill hints and lengths', () => {
     );
     await context.close();
   });
+});
+
+describe('profile editor: a refresh that brings nothing', () => {
+  it.each([false, 0, '', null, [1, 2]])(
+    'keeps the typed name, city, address and province when a refresh answers %j',
+    async (refreshed) => {
+      const replies: unknown[] = [recordedProfile];
+      let asked = 0;
+      const opened = await openScreen(browser, '/edit-profile', 'ProfileEditorScreen', {
+        prepare: async (page) => {
+          const endpoint = new URL(serviceUrl('user/')).pathname;
+          await page.route(
+            (url) => url.pathname === endpoint,
+            (route) => {
+              const document = replies[Math.min(asked, replies.length - 1)];
+              asked += 1;
+              return route.fulfill({
+                contentType: 'application/json',
+                body: JSON.stringify(document),
+              });
+            },
+          );
+        },
+      });
+      const { page, context } = opened;
+      await form(page).waitFor();
+      await currentPage(page).getByLabel('نام', { exact: true }).fill('مریم');
+      await currentPage(page).getByLabel('شهر').fill('اردکان');
+      await currentPage(page).getByLabel('آدرس').fill('کوچه ۳');
+      await currentPage(page).getByLabel('استان').selectOption('فارس');
+      replies.push(refreshed);
+      const before = asked;
+      // Loads of one address within 2 s are one load; then coming back online asks again.
+      await page.waitForTimeout(2100);
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect.poll(() => asked).toBeGreaterThan(before);
+      await page.waitForTimeout(300);
+      expect(await form(page).count()).toBe(1);
+      expect(await currentPage(page).getByLabel('نام', { exact: true }).inputValue()).toBe('مریم');
+      expect(await currentPage(page).getByLabel('شهر').inputValue()).toBe('اردکان');
+      expect(await currentPage(page).getByLabel('آدرس').inputValue()).toBe('کوچه ۳');
+      expect(await currentPage(page).getByLabel('استان').inputValue()).toBe('فارس');
+      // An untouched field still shows the last good document.
+      expect(await currentPage(page).getByLabel('نام پدر').inputValue()).toBe('علی');
+      await context.close();
+    },
+  );
 });

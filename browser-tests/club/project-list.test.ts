@@ -124,3 +124,29 @@ describe('project list', () => {
     await context.close();
   });
 });
+
+describe('project list: far more projects than any real gallery', () => {
+  it('opens on its first tiles of 10,000 and draws more as the member scrolls', async () => {
+    const many = Array.from({ length: 10_000 }, (_, index) => ({
+      id: index,
+      img: { medium: picture('gallery-project-tower.jpg') },
+      author: 'عضو',
+      name: `پروژه ${index}`,
+    }));
+    const { page, context } = await openScreen(browser, '/projects', 'ProjectListScreen', {
+      prepare: (p) => answer(p, 'projects', many),
+    });
+    const tiles = gallery(page).locator('.project-tile');
+    await tiles.first().waitFor();
+    await page.waitForTimeout(300);
+    const drawn = await tiles.count();
+    expect(drawn).toBeGreaterThanOrEqual(4);
+    expect(drawn).toBeLessThan(500);
+    expect(await tiles.first().locator('h2').textContent()).toBe('پروژه 0');
+    await gallery(page)
+      .locator(':scope > .page-content')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => tiles.count()).toBeGreaterThan(drawn);
+    await context.close();
+  });
+});

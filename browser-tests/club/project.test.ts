@@ -232,9 +232,12 @@ describe('project screen: comments', () => {
     await context.close();
   });
 
-  it('raises the network alert when the comment gets no reply, keeping the popup and its text', async () => {
+  it.each([
+    { name: 'no reply', reply: 'abort' as const },
+    { name: 'a server error with a JSON body', reply: { status: 500, json: { success: true } } },
+  ])('raises the network alert for $name, keeping the popup and its text', async ({ reply }) => {
     const { page, context, popup } = await openComment();
-    await answerForms(page, 'submitcomment/', ['abort']);
+    await answerForms(page, 'submitcomment/', [reply]);
     await popup.getByRole('textbox').fill('دیدگاه بی پاسخ');
     const send = popup.getByRole('button', { name: 'ارسال دیدگاه' });
     await send.click();
@@ -266,6 +269,93 @@ describe('project screen: comments', () => {
     await toastText(page).waitFor();
     expect((await toastText(page).innerText()).length).toBeGreaterThan(0);
     expect(await popup.getByRole('textbox').inputValue()).toBe('سلام');
+    await context.close();
+  });
+});
+
+describe('project screen: a refresh that brings nothing', () => {
+  it.each([false, 0, '', null])(
+    'keeps the comment being written when a refresh answers %j',
+    async (refreshed) => {
+      const replies: unknown[] = [project];
+      let asked = 0;
+      const { page, context } = await openScreen(browser, '/project/12', 'ProjectScreen', {
+        prepare: async (p) => {
+          await p.route(serviceUrl('project/12'), (route) => {
+            const document = replies[Math.min(asked, replies.length - 1)];
+            asked += 1;
+            return route.fulfill({
+              contentType: 'application/json',
+              body: JSON.stringify(document),
+            });
+          });
+        },
+      });
+      await projectScreen(page).getByRole('link', { name: 'نوشتن دیدگاه' }).click();
+      const popup = openPopup(page);
+      await popup.getByRole('textbox').fill('دیدگاه نیمه کاره');
+      replies.push(refreshed);
+      const before = asked;
+      // Loads of one address within 2 s are one load; then coming back online asks again.
+      await page.waitForTimeout(2100);
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect.poll(() => asked).toBeGreaterThan(before);
+      await page.waitForTimeout(300);
+      expect(await popup.isVisible()).toBe(true);
+      expect(await popup.getByRole('textbox').inputValue()).toBe('دیدگاه نیمه کاره');
+      await popup.getByRole('button', { name: 'بستن' }).click();
+      await popup.waitFor({ state: 'hidden' });
+      expect(
+        await projectScreen(page).getByRole('heading', { level: 2, name: project.title }).count(),
+      ).toBe(1);
+      await context.close();
+    },
+  );
+});
+
+describe('project screen: a document far larger than any real one', () => {
+  it('holds at most 100 pictures of a 100,000-picture gallery, in the carousel and the viewer', async () => {
+    const huge = {
+      ...project,
+      gallery: Array.from({ length: 100_000 }, (_, index) => gallery[index % gallery.length]),
+    };
+    const { page, context, errors } = await openScreen(browser, '/project/12', 'ProjectScreen', {
+      prepare: (p) => answer(p, 'project/12', huge),
+    });
+    const started = Date.now();
+    const slides = projectScreen(page).locator('.project-carousel .swiper-slide');
+    await slides.first().waitFor();
+    // A generous bound: the same document froze the screen for over 90 s.
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(await slides.count()).toBe(100);
+    expect(await slides.nth(1).locator('img').getAttribute('src')).toBe(gallery[0]);
+    await screenshot(page, 'project-huge-carousel');
+    await slides.first().locator('button').click();
+    const viewer = page.locator('.photo-browser');
+    await viewer.waitFor({ state: 'visible' });
+    // The viewer holds the carousel's pictures: the main one and 99 of the gallery.
+    expect(await viewer.locator('.photo-browser-total').innerText()).toBe('100');
+    await screenshot(page, 'project-huge-gallery');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws a 1 MB title and details cut at 10,000 characters', async () => {
+    const huge = { ...project, title: 'عنوان '.repeat(200_000), author: 'x '.repeat(500_000) };
+    const { page, context, errors } = await openScreen(browser, '/project/12', 'ProjectScreen', {
+      prepare: (p) => answer(p, 'project/12', huge),
+    });
+    const title = projectScreen(page).locator('.project-title');
+    await title.waitFor({ timeout: 5_000 });
+    expect(await title.evaluate((element) => element.textContent?.length)).toBe(10_000);
+    expect(
+      await projectScreen(page)
+        .locator('.project-details td')
+        .first()
+        .evaluate((element) => element.textContent?.length),
+    ).toBe(10_000);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -217,6 +217,71 @@ describe('registration form', () => {
   });
 });
 
+describe('registration: replies that accept nothing', () => {
+  const codeBoxes = (page: Page) => popup(page).getByRole('textbox', { name: /^رقم/ });
+
+  it('a server error with a JSON body keeps the form, opens no code step and raises the alert', async () => {
+    const { page, context } = await openRegister();
+    await answerForms(page, 'register/', [
+      { status: 500, json: { code: 'internal_server_error', message: 'کد تایید ارسال شد' } },
+    ]);
+    await field(page, 'نام').fill('سارا');
+    await field(page, 'شهر').fill('یزد');
+    await sendButton(page).click();
+    await page.locator('.dialog.modal-in').waitFor();
+    expect(await page.locator('.dialog.modal-in .dialog-text').innerText()).toBe(
+      'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+    );
+    await busyGone(page);
+    expect(await codeBoxes(page).count()).toBe(0);
+    expect(await popup(page).locator('.form-message-success').count()).toBe(0);
+    expect(await field(page, 'نام').inputValue()).toBe('سارا');
+    expect(await field(page, 'شهر').inputValue()).toBe('یزد');
+    await context.close();
+  });
+
+  it('an error object without errors is a refusal with its message, not the code step', async () => {
+    const { page, context } = await openRegister();
+    await answerForms(page, 'register/', [
+      { status: 403, json: { code: 'rest_forbidden', message: 'دسترسی ندارید' } },
+    ]);
+    await field(page, 'نام').fill('سارا');
+    await sendButton(page).click();
+    await popup(page).getByRole('alert').waitFor();
+    expect(await popup(page).getByRole('alert').textContent()).toBe('دسترسی ندارید');
+    expect(await popup(page).locator('.form-message-success').count()).toBe(0);
+    expect(await codeBoxes(page).count()).toBe(0);
+    expect(await field(page, 'نام').inputValue()).toBe('سارا');
+    await context.close();
+  });
+});
+
+describe('registration: a confirmation without the new member', () => {
+  it.each([
+    {
+      name: 'an accepted confirmation that carries no token',
+      reply: { json: { message: 'ثبت شد' } },
+    },
+    { name: 'an error object without errors', reply: { status: 403, json: { code: 'forbidden' } } },
+  ])('stays on the code step and says so for $name', async ({ reply }) => {
+    const { page, context } = await openRegister();
+    await answerForms(page, 'register/', [{ json: { message: 'کد ارسال شد' } }, reply]);
+    await fillApplicant(page, '09121234501');
+    await sendButton(page).click();
+    await confirmButton(page).waitFor();
+    await busyGone(page, confirmButton(page));
+    await confirmButton(page).click();
+    const reason = popup(page).locator('.field_verify_code .error-field');
+    await reason.waitFor();
+    expect((await reason.textContent())?.trim()).toBe('ثبت نشد، لطفا دوباره تلاش کنید');
+    if (reply.status === undefined) await screenshot(page, 'register-confirmation-without-member');
+    expect((await currentRoute(page)).path).toBe('/register');
+    expect(await confirmButton(page).isVisible()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('_tavrin_token'))).toBeNull();
+    await context.close();
+  });
+});
+
 describe('code step', () => {
   it('confirms with the texted code and leaves only the dashboard in the history', async () => {
     const mobile = freshMobile();

@@ -84,7 +84,9 @@ export function AccountStoreProvider({
     const askedAt = Date.now();
     const outcome = await sendRequest(buildCodeRequest(mobile), { timeoutMs: signInTimeoutMs });
     if (!outcome.replied) eventsRef.current.onNoReply?.();
-    const answer = outcome.replied ? readCodeRequestReply(outcome.value) : undefined;
+    const answer = outcome.replied
+      ? readCodeRequestReply(outcome.value, outcome.status)
+      : undefined;
     if (!answer) return;
     if (answer.kind === 'number-refused')
       dispatch({ type: 'number-refused', message: answer.message });
@@ -100,7 +102,9 @@ export function AccountStoreProvider({
       sendRequest(buildSignInRequest(mobile, verifyCode), { timeoutMs: signInTimeoutMs }).then(
         (outcome) => {
           if (!outcome.replied) eventsRef.current.onNoReply?.();
-          const answer = outcome.replied ? readSignInReply(outcome.value) : undefined;
+          const answer = outcome.replied
+            ? readSignInReply(outcome.value, outcome.status)
+            : undefined;
           if (!answer) return;
           if (answer.kind === 'code-refused') {
             dispatch({ type: 'code-refused', message: answer.message });
@@ -115,7 +119,8 @@ export function AccountStoreProvider({
 
   const setUserToken = useCallback(
     (reply: unknown) => {
-      const answer = readSignInReply(reply);
+      // Only an accepted (2xx) confirmation reaches here, through the form send.
+      const answer = readSignInReply(reply, 'success');
       if (answer?.kind === 'signed-in') signIn(answer.token, answer.user);
     },
     [signIn],

@@ -1,5 +1,7 @@
 // The device's key-value store. Every call survives a store that throws: private browsing
-// and a full quota make localStorage throw, and the app must go on without remembering.
+// and a full quota make localStorage throw, and the app must go on without remembering. A
+// value that could not be written is held in memory for this run, so that a sign-in (the
+// token the member document is asked with) works for as long as the app stays open.
 
 export const storageKeys = {
   tipsShowed: 'tips_showed',
@@ -22,7 +24,12 @@ function store(): Storage | undefined {
   }
 }
 
+/** Values whose write failed, newer than anything the device holds under their keys. */
+const unsaved = new Map<StorageKey, string>();
+
 export function readStored(key: StorageKey): string | null {
+  const held = unsaved.get(key);
+  if (held !== undefined) return held;
   try {
     return store()?.getItem(key) ?? null;
   } catch {
@@ -32,13 +39,18 @@ export function readStored(key: StorageKey): string | null {
 
 export function writeStored(key: StorageKey, value: string): void {
   try {
-    store()?.setItem(key, value);
+    const device = store();
+    if (!device) throw new Error('no storage');
+    device.setItem(key, value);
+    unsaved.delete(key);
   } catch {
     // Quota exceeded or storage disabled: the value lives only for this run.
+    unsaved.set(key, value);
   }
 }
 
 export function removeStored(key: StorageKey): void {
+  unsaved.delete(key);
   try {
     store()?.removeItem(key);
   } catch {

@@ -99,6 +99,39 @@ describe('document loader', () => {
     expect(screen.getByRole('status').textContent).toBe('{"title":"live"}');
   });
 
+  it.each(['false', '0', '""', 'null'])(
+    'keeps the last good reply when a reload answers %s',
+    async (body) => {
+      fetchMock.mockReturnValueOnce(reply('{"title":"live"}')).mockReturnValue(reply(body));
+      renderWithLoader(
+        <>
+          <Probe />
+          <Reload />
+        </>,
+      );
+      await waitFor(() => expect(screen.getByRole('status').textContent).toBe('{"title":"live"}'));
+      await act(() => screen.getByRole('button').click());
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.getByRole('status').textContent).toBe('{"title":"live"}');
+    },
+  );
+
+  it('lets a usable reply replace an unusable one', async () => {
+    fetchMock.mockReturnValueOnce(reply('false')).mockReturnValue(reply('{"title":"live"}'));
+    renderWithLoader(
+      <>
+        <Probe />
+        <Reload />
+      </>,
+    );
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('status').textContent).toBe('placeholder');
+    await act(() => screen.getByRole('button').click());
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('{"title":"live"}'));
+  });
+
   it('takes an identical, deeply nested reply again without failing', async () => {
     const depth = 100_000;
     const nested = `{"title":"live","deep":${'['.repeat(depth)}${']'.repeat(depth)}}`;

@@ -13,11 +13,16 @@
 //   of nesting cannot overflow).
 // - Every accepted reply is also kept on the device (kept-documents.ts); until the live reply
 //   arrives, a kept copy stands in before the built-in fallback.
-import { useCallback, useMemo, type ReactNode } from 'react';
+// - A reply that its reader calls unusable (false, 0, "", null, or no document of its kind)
+//   never replaces a usable one held for the address: a refresh that brings nothing must not
+//   take a screen, and the form the member is typing into, away. It still counts when nothing
+//   usable is held, so a first reply of false is what the screen is told.
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import useSWR, { SWRConfig, useSWRConfig, type SWRConfiguration } from 'swr';
 import { fetchDocument, type DocumentRequest } from './fetch-document';
 import type { DocumentCache } from './document-cache';
 import { isSilentFailure } from './load-error';
+import { isPresent } from './presence';
 import { sameJson } from './same-json';
 import { useKeptCopies, useKeptCopy, useOnline } from './use-kept-copy';
 
@@ -55,8 +60,9 @@ export function useDocument(
   address: string | null,
   request: DocumentRequest,
   fallback?: unknown,
+  usable?: UsableReply,
 ): unknown {
-  return useDocumentState(address, request, fallback).document;
+  return useDocumentState(address, request, fallback, usable).document;
 }
 
 /**
@@ -72,17 +78,27 @@ export type DocumentState = {
   readonly refresh: () => Promise<void>;
 };
 
+/** Whether a reply can stand for its address's document; present replies by default. */
+export type UsableReply = (reply: unknown) => boolean;
+
 /** The current document (as `useDocument`), how fresh it is, and a way to ask again. */
 export function useDocumentState(
   address: string | null,
   request: DocumentRequest,
   fallback?: unknown,
+  usable: UsableReply = isPresent,
 ): DocumentState {
+  // The kept copy the screen was last drawn from, for a reply that lands before any other.
+  const heldNow = useRef<unknown>(undefined);
+  const { cache } = useSWRConfig();
   // SWR keeps the fetcher of the latest render, so a load always builds its body from the
   // request (and token) of that moment.
   const copies = useKeptCopies();
   const { data, error, mutate } = useSWR(address, (key: string) =>
     fetchDocument(key, request).then((document) => {
+      // Read when the reply lands: another screen's reply may have come in the meantime.
+      const held: unknown = cache.get(key)?.data ?? heldNow.current;
+      if (!usable(document) && held !== undefined && usable(held)) return held;
       copies.keep(key, document);
       return document;
     }),
@@ -91,6 +107,9 @@ export function useDocumentState(
   const online = useOnline();
   const refresh = useCallback(() => mutate().then(() => undefined), [mutate]);
   const held = data !== undefined ? data : kept?.document;
+  useLayoutEffect(() => {
+    heldNow.current = held;
+  }, [held]);
   const document = held !== undefined ? held : fallback;
   const stale = error !== undefined || !online;
   const arrivedAt = kept?.arrivedAt;

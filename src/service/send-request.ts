@@ -1,8 +1,11 @@
 import { fetchJson } from './fetch-json';
+import { requestOutcome, type RequestOutcome } from './request-outcome';
 
 // The one way member forms reach the service. It never throws: a request ends with the
-// reply's JSON value, or with no reply at all (no network, a broken connection, a body
-// that is not JSON, or the caller's time limit).
+// reply's JSON value and its status class, or with no reply at all (no network, a broken
+// connection, a body that is not JSON, a 5xx reply, or the caller's time limit).
+
+export type { RequestOutcome } from './request-outcome';
 
 export type ServiceRequest = {
   readonly method: 'GET' | 'POST';
@@ -11,9 +14,6 @@ export type ServiceRequest = {
   readonly body?: FormData | string;
   readonly headers?: Readonly<Record<string, string>>;
 };
-
-export type RequestOutcome =
-  { readonly replied: true; readonly value: unknown } | { readonly replied: false };
 
 export async function sendRequest(
   request: ServiceRequest,
@@ -28,5 +28,5 @@ export async function sendRequest(
     },
     options.timeoutMs,
   );
-  return reply.kind === 'json' ? { replied: true, value: reply.value } : { replied: false };
+  return requestOutcome(reply);
 }

@@ -1,8 +1,9 @@
-import type { RequestOutcome, ServiceRequest } from './send-request';
+import { requestOutcome, type RequestOutcome } from './request-outcome';
+import type { ServiceRequest } from './send-request';
 
 // Member forms that carry pictures go up over slow site connections, so they are sent with
 // XMLHttpRequest for its upload progress (fetch has none). Like sendRequest it never throws:
-// it ends with the reply's JSON value or with no reply.
+// it ends with the reply's JSON value and status class, or with no reply.
 
 export type UploadOptions = {
   /** The share of the body sent so far, 0 to 1, as it goes up. */
@@ -52,11 +53,14 @@ export function sendUpload(
     xhr.onerror = () => end({ replied: false });
     xhr.onabort = () => end({ replied: false });
     xhr.onload = () => {
+      let value: unknown;
       try {
-        end({ replied: true, value: JSON.parse(xhr.responseText) as unknown });
+        value = JSON.parse(xhr.responseText) as unknown;
       } catch {
-        end({ replied: false });
+        end(requestOutcome({ kind: 'not-json', status: xhr.status }));
+        return;
       }
+      end(requestOutcome({ kind: 'json', value, status: xhr.status }));
     };
 
     try {

@@ -1,12 +1,16 @@
 import { Fragment } from 'react';
+import { cutText } from '../service/read/read-value';
 import { splitBidiRuns, splitUnbreakableWords } from './bidi-runs';
 
-/** Plain service text with its Latin codes and sizes isolated, so they read correctly right to left. */
+/**
+ * Plain service text with its Latin codes and sizes isolated, so they read correctly right to
+ * left. A text longer than any real one is cut first: each of its words is an element.
+ */
 export function BidiText({ text }: { text: string | undefined }) {
   if (!text) return null;
   return (
     <>
-      {splitBidiRuns(text).map((run, index) =>
+      {splitBidiRuns(cutText(text)).map((run, index) =>
         run.latin ? (
           <bdi key={index} dir="ltr" className="ltr-run">
             {splitUnbreakableWords(run.text).map((word, position) =>

@@ -14,24 +14,16 @@ type CommentPopupProps = {
   /** The question over the text field. */
   question: string;
   target: { id: string; type: 'product' | 'project' };
-  /** Raise the network alert when the comment gets no reply. */
-  alertOnNoReply?: boolean;
 };
 
 /**
  * The member's comment on a product or a project. Closing the popup keeps the text; only an
  * accepted comment empties it, and a refused or unanswered one leaves it for another try.
  */
-export function CommentPopup({
-  mark,
-  className,
-  question,
-  target,
-  alertOnNoReply,
-}: CommentPopupProps) {
+export function CommentPopup({ mark, className, question, target }: CommentPopupProps) {
   const { token } = useAccountStore();
   const [text, setText] = useState('');
-  const { busy, send } = useMemberAction(mark, { alertOnNoReply });
+  const { busy, send } = useMemberAction(mark);
   const fieldId = useId();
 
   const sendComment = () =>

@@ -8,4 +8,6 @@ export const sharedTexts = {
   back: 'بازگشت',
   categoryMenu: 'دسته بندی محصولات',
   brand: 'Corvex',
+  /** What a refusal says when the service gave it no message: feedback is never empty. */
+  refusedWithoutMessage: 'ثبت نشد، لطفا دوباره تلاش کنید',
 } as const;

@@ -10,10 +10,10 @@ vi.mock('./network-alert', () => ({ showNetworkAlert: networkAlert }));
 const fetchMock = vi.fn<typeof fetch>();
 const request: ServiceRequest = { method: 'POST', address: 'http://service.test/register/' };
 
-function replyWith(body: string) {
+function replyWith(body: string, status = 200) {
   let release: () => void = () => undefined;
   fetchMock.mockImplementationOnce(
-    () => new Promise((resolve) => (release = () => resolve(new Response(body)))),
+    () => new Promise((resolve) => (release = () => resolve(new Response(body, { status })))),
   );
   return () => act(async () => release());
 }
@@ -79,9 +79,11 @@ describe('sending a member form', () => {
     { name: 'a page that is not JSON', body: '<html>502</html>' },
     { name: 'a JSON list', body: '[]' },
     { name: 'JSON null', body: 'null' },
-  ])('raises the network alert and ends busy at once for $name', async ({ body }) => {
+    { name: 'a server error with a JSON body', body: '{"message":"ثبت شد"}', status: 500 },
+    { name: 'a 503 that says it was accepted', body: '{"message":"ok"}', status: 503 },
+  ])('raises the network alert and ends busy at once for $name', async ({ body, status }) => {
     const { result } = renderHook(() => useFormSend());
-    const release = replyWith(body);
+    const release = replyWith(body, status);
     let outcome: Promise<FormSendResult> | undefined;
     act(() => {
       outcome = result.current.send(request);
@@ -91,6 +93,29 @@ describe('sending a member form', () => {
     await act(() => expect(outcome).resolves.toEqual({ kind: 'no-reply' }));
     expect(result.current.busy).toBe(false);
     expect(networkAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      name: 'an error object is a refusal with its message',
+      body: '{"code":"rest_forbidden","message":"دسترسی ندارید"}',
+      message: 'دسترسی ندارید',
+    },
+    {
+      name: 'an error object without a message still says so',
+      body: '{}',
+      message: 'ثبت نشد، لطفا دوباره تلاش کنید',
+    },
+  ])('reads a 403 reply: $name', async ({ body, message }) => {
+    const { result } = renderHook(() => useFormSend());
+    const release = replyWith(body, 403);
+    let outcome: Promise<FormSendResult> | undefined;
+    act(() => {
+      outcome = result.current.send(request);
+    });
+    await release();
+    await expect(outcome).resolves.toEqual({ kind: 'refused', message, errors: {} });
+    expect(networkAlert).not.toHaveBeenCalled();
   });
 
   it('gives up on a reply that never comes, and can send again', async () => {

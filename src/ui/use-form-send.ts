@@ -4,6 +4,7 @@ import { sendRequest, type ServiceRequest } from '../service/send-request';
 import { sendUpload } from '../service/send-upload';
 import type { FieldErrors } from './form-feedback';
 import { showNetworkAlert } from './network-alert';
+import { sharedTexts } from './texts';
 
 // The send of the club's member forms (registration, its confirmation, the profile update
 // and project creation), written once: busy from the press until 2000 ms after the reply,
@@ -19,7 +20,7 @@ export type FormSendResult =
       /** The whole reply, for forms whose acceptance carries more (the new member's sign-in). */
       readonly reply: unknown;
     }
-  /** No reply, a body that is not JSON, or JSON that is no object; the alert was raised. */
+  /** No reply, a body that is not JSON, a 5xx, or JSON that is no object; the alert was raised. */
   | { readonly kind: 'no-reply' }
   /** A send was still out, or its reply had just come: this press sent nothing. */
   | { readonly kind: 'ignored' };
@@ -63,7 +64,7 @@ export function useFormSend() {
           })
         : await sendRequest(request, { timeoutMs: textFormTimeoutMs });
       if (mounted.current) setProgress(undefined);
-      const answer = outcome.replied ? readFormReply(outcome.value) : undefined;
+      const answer = outcome.replied ? readFormReply(outcome.value, outcome.status) : undefined;
       if (!answer) {
         out.current = false;
         if (mounted.current) setBusy(false);
@@ -74,9 +75,11 @@ export function useFormSend() {
         out.current = false;
         if (mounted.current) setBusy(false);
       }, busyAfterReplyMs);
-      return answer.kind === 'accepted'
-        ? { ...answer, reply: outcome.replied && outcome.value }
-        : answer;
+      if (answer.kind === 'accepted') return { ...answer, reply: outcome.replied && outcome.value };
+      // A refusal that names no field and gives no reason must still say the form was not taken.
+      const silent =
+        (answer.message ?? '').trim() === '' && Object.keys(answer.errors).length === 0;
+      return silent ? { ...answer, message: sharedTexts.refusedWithoutMessage } : answer;
     },
     [],
   );

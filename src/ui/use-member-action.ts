@@ -3,24 +3,25 @@ import { f7 } from 'framework7-react';
 import { readActionReply } from '../service/read/read-service-reply';
 import { sendRequest, type ServiceRequest } from '../service/send-request';
 import { showNetworkAlert } from './network-alert';
+import { sharedTexts } from './texts';
 import { showToast } from './toast';
 
 /** A comment or a rating is a few bytes; one that hangs this long ends with nothing shown. */
 const actionTimeoutMs = 30_000;
 
 /** What a refusal says when the service gave it no message: a toast is never empty. */
-export const refusedWithoutMessage = 'ثبت نشد، لطفا دوباره تلاش کنید';
+export const refusedWithoutMessage = sharedTexts.refusedWithoutMessage;
 
 /**
  * Sends a comment or a rating from its popup. Accepted (`success` true): `onAccepted` runs,
  * the popup closes with its animation and `acceptedText` shows in a toast. Refused: the
  * reply's message shows in a toast (a short note when it has none) and the popup stays. No
- * reply, or one that is not JSON: nothing shows, unless `alertOnNoReply` asks for the
- * network alert; the typed text stays either way. The send is busy until the reply has been
+ * reply, one that is not JSON or a 5xx: the network alert, as for every failed send; the
+ * typed text stays either way. The send is busy until the reply has been
  * handled, 30 s at the most; taps while it is busy send nothing (a double tap on a slow
  * reply would store the comment twice).
  */
-export function useMemberAction(popupMark: string, options: { alertOnNoReply?: boolean } = {}) {
+export function useMemberAction(popupMark: string) {
   const [busy, setBusy] = useState(false);
   // A ref, not the state: two taps can land before the busy state is drawn.
   const out = useRef(false);
@@ -31,10 +32,10 @@ export function useMemberAction(popupMark: string, options: { alertOnNoReply?: b
     try {
       const outcome = await sendRequest(request, { timeoutMs: actionTimeoutMs });
       if (!outcome.replied) {
-        if (options.alertOnNoReply) showNetworkAlert();
+        showNetworkAlert();
         return;
       }
-      const answer = readActionReply(outcome.value);
+      const answer = readActionReply(outcome.value, outcome.status);
       if (answer.kind === 'accepted') {
         onAccepted?.();
         f7.popup.close(`.${popupMark}`, true);

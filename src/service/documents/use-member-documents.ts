@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useDocument } from '../document-loader';
 import { isPresent } from '../presence';
 import { readMemberReply, type MemberDocument } from '../read/read-member';
+import { isObject } from '../read/read-value';
 import { readProfileDocument, type ProfileDocument } from '../read/read-profile';
 import { memberDocumentLoad } from '../requests/member-document-load';
 import { profileDocumentLoad } from '../requests/profile-document-load';
@@ -15,9 +16,17 @@ export type MemberLoad =
   | { readonly state: 'refused' }
   | { readonly state: 'present'; readonly document: MemberDocument };
 
+/** A refusal (false) replaces what is held; of the rest, only a member object does. */
+const usableMemberReply = (reply: unknown) => reply === false || isObject(reply);
+
 /** Sent with the token stored on the device at the moment the load goes out. */
 export function useMemberDocument(): MemberLoad {
-  const raw = useDocument(memberDocumentLoad.address, memberDocumentLoad.request);
+  const raw = useDocument(
+    memberDocumentLoad.address,
+    memberDocumentLoad.request,
+    undefined,
+    usableMemberReply,
+  );
   return useMemo((): MemberLoad => {
     if (raw === false) return { state: 'refused' };
     if (!isPresent(raw)) return { state: 'waiting' };

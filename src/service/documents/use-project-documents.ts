@@ -10,7 +10,7 @@ import { useReadDocument, type Loaded } from './use-read-document';
  */
 export function useProjectList(token: string): Loaded<readonly ProjectSummary[]> {
   const { address, request } = projectListLoad(token);
-  const loaded = useReadDocument(address, request, readProjectList);
+  const loaded = useReadDocument(address, request, readProjectList, undefined, Array.isArray);
   return useMemo(
     () =>
       loaded.present && loaded.document

@@ -1,6 +1,14 @@
 // The blog document (`/blog/`): sliders, banners, news and articles.
 import { readImageSizes } from './read-image-sizes';
-import { documentOf, listOfRecords, number, text, type RecordOf } from './read-value';
+import {
+  documentOf,
+  firstOf,
+  listOfRecords,
+  number,
+  picturesAtMost,
+  text,
+  type RecordOf,
+} from './read-value';
 
 const blogLinkShape = { img: text, id: number };
 export type BlogLink = RecordOf<typeof blogLinkShape>;
@@ -17,7 +25,7 @@ const blogItemShape = {
 export type BlogItem = RecordOf<typeof blogItemShape>;
 
 const blogShape = {
-  blog_slider: listOfRecords(blogLinkShape),
+  blog_slider: firstOf(picturesAtMost, listOfRecords(blogLinkShape)),
   blog_banner: listOfRecords(blogLinkShape),
   blog_desc: text,
   blog_news: listOfRecords(blogItemShape),

@@ -3,10 +3,13 @@
 import { readImageSizes } from './read-image-sizes';
 import {
   documentOf,
+  firstOf,
   flag,
   listOfRecords,
   numberOrText,
   oneOf,
+  picturesAtMost,
+  plainText,
   text,
   type RecordOf,
 } from './read-value';
@@ -14,15 +17,15 @@ import {
 const dashBannerShape = { id: numberOrText, img: text };
 export type DashBanner = RecordOf<typeof dashBannerShape>;
 
-const scoreEntryShape = { score: numberOrText, score_description: text };
+const scoreEntryShape = { score: numberOrText, score_description: plainText };
 export type ScoreEntry = RecordOf<typeof scoreEntryShape>;
 
 const missionShape = {
   /** A link target, used unchanged. */
   slug: text,
   img: text,
-  title: text,
-  desc: text,
+  title: plainText,
+  desc: plainText,
   is_complete: flag,
 };
 export type Mission = RecordOf<typeof missionShape>;
@@ -32,23 +35,23 @@ const memberProjectShape = {
   /** "publish" once published, "pending" while awaiting approval. */
   status: text,
   img: readImageSizes,
-  name: text,
-  excerpt: text,
+  name: plainText,
+  excerpt: plainText,
 };
 export type MemberProject = RecordOf<typeof memberProjectShape>;
 
 const memberCommentShape = {
-  comment_date: text,
-  comment_content: text,
+  comment_date: plainText,
+  comment_content: plainText,
   /** 0 while awaiting approval, 1 once approved; any other value reads as absent. */
   comment_approved: oneOf(0, 1, '0', '1'),
 };
 export type MemberComment = RecordOf<typeof memberCommentShape>;
 
 const memberShape = {
-  dash_banner: listOfRecords(dashBannerShape),
+  dash_banner: firstOf(picturesAtMost, listOfRecords(dashBannerShape)),
   user_avatar: text,
-  user_fullname: text,
+  user_fullname: plainText,
   user_score_total: numberOrText,
   user_score_detail: listOfRecords(scoreEntryShape),
   missions: listOfRecords(missionShape),

@@ -1,6 +1,15 @@
 // One product (`/product/{productId}`) with its gallery, attributes, sizes and specifications.
 import { readImageSizes } from './read-image-sizes';
-import { documentOf, listOfRecords, number, record, text, type RecordOf } from './read-value';
+import {
+  documentOf,
+  firstOf,
+  listOfRecords,
+  number,
+  picturesAtMost,
+  record,
+  text,
+  type RecordOf,
+} from './read-value';
 
 // Every rendition of an uploaded picture: its address, then its width and height in pixels.
 const attachmentSizesShape = {
@@ -85,7 +94,8 @@ export type ProductStock = RecordOf<typeof productStockShape>;
 const productFieldsShape = {
   eng_title: text,
   // The service sends `false` for a product without a gallery; it reads as absent.
-  gallery: listOfRecords(imageAttachmentShape),
+  // With the main picture before them they fill the carousel.
+  gallery: firstOf(picturesAtMost - 1, listOfRecords(imageAttachmentShape)),
   attribute: listOfRecords(attributeRowShape),
   stock: record(productStockShape),
   price: text,

@@ -1,12 +1,12 @@
 // The members' projects (`projects`): a JSON list of summaries in the service's order.
 import { readImageSizes } from './read-image-sizes';
-import { listOfRecords, numberOrText, text, type RecordOf } from './read-value';
+import { listOfRecords, numberOrText, plainText, type RecordOf } from './read-value';
 
 const projectSummaryShape = {
   id: numberOrText,
   img: readImageSizes,
-  author: text,
-  name: text,
+  author: plainText,
+  name: plainText,
 };
 export type ProjectSummary = RecordOf<typeof projectSummaryShape>;
 

@@ -70,13 +70,13 @@ describe('a form reply (registration, confirmation, profile update, project crea
       },
     },
   ])('$name', ({ reply, outcome }) => {
-    expect(readFormReply(reply)).toStrictEqual(outcome);
+    expect(readFormReply(reply, 'success')).toStrictEqual(outcome);
   });
 
   it.each([null, false, 0, '', 'ok', [], [{ errors: {} }], true])(
     'says nothing for a reply that is no object: %j',
     (reply) => {
-      expect(readFormReply(reply)).toBeUndefined();
+      expect(readFormReply(reply, 'success')).toBeUndefined();
     },
   );
 });
@@ -97,7 +97,7 @@ describe('a comment or rating reply', () => {
     { reply: true, outcome: { kind: 'refused', message: '' } },
     { reply: [{ success: true }], outcome: { kind: 'refused', message: '' } },
   ])('$reply reads as $outcome.kind', ({ reply, outcome }) => {
-    expect(readActionReply(reply)).toStrictEqual(outcome);
+    expect(readActionReply(reply, 'success')).toStrictEqual(outcome);
   });
 });
 
@@ -105,11 +105,11 @@ describe('a like reply', () => {
   it.each([true, 1, -1, 'ok', '0', 'false', {}, [], { liked: false }])(
     '%j switched the like',
     (reply) => {
-      expect(likeSwitched(reply)).toBe(true);
+      expect(likeSwitched(reply, 'success')).toBe(true);
     },
   );
 
   it.each([false, 0, '', null])('%j left the like as it was', (reply) => {
-    expect(likeSwitched(reply)).toBe(false);
+    expect(likeSwitched(reply, 'success')).toBe(false);
   });
 });

@@ -2,9 +2,11 @@
 // categories that the home, product list and blog screens all read.
 import {
   documentOf,
+  firstOf,
   listOf,
   listOfRecords,
   number,
+  picturesAtMost,
   record,
   text,
   type RecordOf,
@@ -28,8 +30,8 @@ export type CertificatePhoto = RecordOf<typeof certificatePhotoShape>;
 
 // `thumbs` runs parallel to `images`; an unreadable thumbnail keeps its place as undefined.
 const certificateSetShape = {
-  images: listOfRecords(certificatePhotoShape),
-  thumbs: listOf(text),
+  images: firstOf(picturesAtMost, listOfRecords(certificatePhotoShape)),
+  thumbs: firstOf(picturesAtMost, listOf(text)),
   title: text,
   description: text,
 };
@@ -45,7 +47,10 @@ const statisticSetShape = {
 };
 export type StatisticSet = RecordOf<typeof statisticSetShape>;
 
-const photoSetShape = { thumbs: listOf(text), images: listOf(text) };
+const photoSetShape = {
+  thumbs: firstOf(picturesAtMost, listOf(text)),
+  images: firstOf(picturesAtMost, listOf(text)),
+};
 export type PhotoSet = RecordOf<typeof photoSetShape>;
 
 const homeThemeShape = {
@@ -72,7 +77,7 @@ const settingsShape = {
   logo: text,
   tel_1: text,
   tel_2: text,
-  main_slider: listOfRecords(sliderImageShape),
+  main_slider: firstOf(picturesAtMost, listOfRecords(sliderImageShape)),
   main_video: record(mainVideoShape),
   theme: record(homeThemeShape),
 };

@@ -7,6 +7,21 @@ export type Read<R> = R extends Reader<infer T> ? T : never;
 
 export const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
 
+/** No real name, title or description is this long; a longer one would take seconds to draw. */
+export const plainTextLimit = 10_000;
+
+/** The first `plainTextLimit` UTF-16 code units, never ending in half of a surrogate pair. */
+export function cutText(value: string): string {
+  if (value.length <= plainTextLimit) return value;
+  const cut = value.slice(0, plainTextLimit);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/** A text drawn as it is (no HTML), cut at `plainTextLimit`. */
+export const plainText: Reader<string> = (value) =>
+  typeof value === 'string' ? cutText(value) : undefined;
+
 export const number: Reader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
@@ -51,6 +66,15 @@ export function documentOf<S extends Shape>(shape: S): (value: unknown) => Recor
  */
 export function listOf<T>(readEntry: Reader<T>): Reader<Array<T | undefined>> {
   return (value) => (Array.isArray(value) ? value.map((entry) => readEntry(entry)) : undefined);
+}
+
+/** A carousel or photo viewer holds at most this many pictures; the rest are ignored. */
+export const picturesAtMost = 100;
+
+/** The first `limit` entries of a list that `read` reads; only those are read at all. */
+export function firstOf<T>(limit: number, read: Reader<T[]>): Reader<T[]> {
+  return (value) =>
+    read(Array.isArray(value) && value.length > limit ? value.slice(0, limit) : value);
 }
 
 /** A list of records: every entry reads as a record, an entry that is no object as `{}`. */

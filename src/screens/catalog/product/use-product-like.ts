@@ -5,6 +5,7 @@ import { likeSwitched } from '../../../service/read/read-service-reply';
 import { listHoldsId } from '../../../service/read/same-id';
 import { buildLikeRequest } from '../../../service/requests/member-action-requests';
 import { sendRequest } from '../../../service/send-request';
+import { showNetworkAlert } from '../../../ui/network-alert';
 import { showToast } from '../../../ui/toast';
 
 /** A like is a few bytes; one that hangs this long gets no answer on screen. */
@@ -13,7 +14,7 @@ const likeTimeoutMs = 30_000;
 /**
  * The heart of a product. It turns filled whenever the member record lists the product (the
  * record only ever turns it on), and every tap sends a like: a true reply turns it over,
- * any other reply asks the member to sign in, no reply changes nothing.
+ * any other reply asks the member to sign in, no reply changes nothing but raises the alert.
  */
 export function useProductLike(productId: string, likeId: string | number) {
   const { token, user, likeSwitched: keepRecordInStep } = useAccountStore();
@@ -41,8 +42,11 @@ export function useProductLike(productId: string, likeId: string | number) {
       timeoutMs: likeTimeoutMs,
     }).then((outcome) => {
       likeOut.current = false;
-      if (!outcome.replied) return;
-      if (!likeSwitched(outcome.value)) {
+      if (!outcome.replied) {
+        showNetworkAlert();
+        return;
+      }
+      if (!likeSwitched(outcome.value, outcome.status)) {
         showToast('جهت افزودن به علاقه مندی وارد شوید');
         return;
       }

@@ -1,9 +1,10 @@
 import type { MemberDocument } from '../../../service/read/read-member';
 import { DetailPopup } from '../../../ui/detail-popup';
 import { Glyph } from '../../../ui/glyph';
+import { ListEnd, useGrowingList } from '../../../ui/growing-list';
 import { Picture } from '../../../ui/picture';
 import { dashboardTexts } from './dashboard-texts';
-import { commentExcerpt, commentState } from './member-rules';
+import { commentExcerpt, commentState, entriesFirst } from './member-rules';
 import { ReviewMark } from './review-mark';
 
 type CommentsPopupProps = {
@@ -15,6 +16,7 @@ type CommentsPopupProps = {
 
 export function CommentsPopup({ member, opened, onClose, mark }: CommentsPopupProps) {
   const comments = member.user_comments ?? [];
+  const entries = useGrowingList(comments, entriesFirst);
   const avatar = member.user_avatar ?? member.thumbs_placeholder;
   return (
     <DetailPopup
@@ -30,7 +32,7 @@ export function CommentsPopup({ member, opened, onClose, mark }: CommentsPopupPr
       <h3 className="dashboard-history">{dashboardTexts.history}</h3>
       {comments.length > 0 ? (
         <ul className="dashboard-entries">
-          {comments.map((comment, index) => (
+          {entries.drawn.map((comment, index) => (
             <li key={index} className="dashboard-entry">
               <Picture src={avatar} ratio={1} className="dashboard-entry-picture comment-avatar" />
               <span className="dashboard-entry-text">
@@ -50,6 +52,7 @@ export function CommentsPopup({ member, opened, onClose, mark }: CommentsPopupPr
           <Glyph name="exclamationmark_circle" />
         </div>
       )}
+      <ListEnd list={entries} />
     </DetailPopup>
   );
 }

@@ -9,6 +9,9 @@ export function commentExcerpt(content: string | undefined): string {
   return `${(content ?? '').slice(0, commentCutLength)}...`;
 }
 
+/** A phone's screenful of the popups' entries, and how many more each scroll brings. */
+export const entriesFirst = 20;
+
 export type ReviewState = 'pending' | 'approved' | 'other';
 
 /** 0 while a comment awaits approval, 1 once approved, as a number or its text. */

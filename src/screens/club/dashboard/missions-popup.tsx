@@ -2,8 +2,10 @@ import { f7, Link } from 'framework7-react';
 import type { ReactNode } from 'react';
 import type { Mission } from '../../../service/read/read-member';
 import { DetailPopup } from '../../../ui/detail-popup';
+import { ListEnd, useGrowingList } from '../../../ui/growing-list';
 import { Picture } from '../../../ui/picture';
 import { dashboardTexts } from './dashboard-texts';
+import { entriesFirst } from './member-rules';
 import { missionTarget } from './mission-target';
 import { CompletionBadge } from './review-mark';
 
@@ -15,6 +17,7 @@ type MissionsPopupProps = {
 };
 
 export function MissionsPopup({ missions, opened, onClose, mark }: MissionsPopupProps) {
+  const entries = useGrowingList(missions, entriesFirst);
   return (
     <DetailPopup
       className={`dashboard-popup ${mark}`}
@@ -23,7 +26,7 @@ export function MissionsPopup({ missions, opened, onClose, mark }: MissionsPopup
       onClose={onClose}
     >
       <ul className="dashboard-entries">
-        {missions.map((mission, index) => (
+        {entries.drawn.map((mission, index) => (
           <li key={index}>
             <MissionLink slug={mission.slug} popup={mark}>
               <Picture src={mission.img} ratio={1} className="dashboard-entry-picture" />
@@ -36,6 +39,7 @@ export function MissionsPopup({ missions, opened, onClose, mark }: MissionsPopup
           </li>
         ))}
       </ul>
+      <ListEnd list={entries} />
     </DetailPopup>
   );
 }

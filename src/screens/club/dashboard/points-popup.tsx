@@ -1,7 +1,9 @@
 import type { MemberDocument } from '../../../service/read/read-member';
 import { DetailPopup } from '../../../ui/detail-popup';
+import { ListEnd, useGrowingList } from '../../../ui/growing-list';
 import { Coin } from './coin';
 import { dashboardTexts } from './dashboard-texts';
+import { entriesFirst } from './member-rules';
 
 type PointsPopupProps = {
   member: MemberDocument;
@@ -11,6 +13,7 @@ type PointsPopupProps = {
 };
 
 export function PointsPopup({ member, opened, onClose, mark }: PointsPopupProps) {
+  const history = useGrowingList(member.user_score_detail ?? [], entriesFirst);
   return (
     <DetailPopup
       className={`dashboard-popup ${mark}`}
@@ -25,7 +28,7 @@ export function PointsPopup({ member, opened, onClose, mark }: PointsPopupProps)
       </p>
       <h3 className="dashboard-history">{dashboardTexts.history}</h3>
       <ul className="dashboard-entries">
-        {(member.user_score_detail ?? []).map((entry, index) => (
+        {history.drawn.map((entry, index) => (
           <li key={index} className="dashboard-entry points-entry">
             <span className="points-score">
               <bdi>{entry.score}</bdi>
@@ -35,6 +38,7 @@ export function PointsPopup({ member, opened, onClose, mark }: PointsPopupProps)
           </li>
         ))}
       </ul>
+      <ListEnd list={history} />
     </DetailPopup>
   );
 }

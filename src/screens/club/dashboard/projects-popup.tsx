@@ -2,10 +2,11 @@ import { Link } from 'framework7-react';
 import type { MemberDocument } from '../../../service/read/read-member';
 import { DetailPopup } from '../../../ui/detail-popup';
 import { Glyph } from '../../../ui/glyph';
+import { ListEnd, useGrowingList } from '../../../ui/growing-list';
 import { paths } from '../../../ui/paths';
 import { Picture } from '../../../ui/picture';
 import { dashboardTexts } from './dashboard-texts';
-import { projectPicture, projectState } from './member-rules';
+import { entriesFirst, projectPicture, projectState } from './member-rules';
 import { ReviewMark } from './review-mark';
 
 type ProjectsPopupProps = {
@@ -17,6 +18,7 @@ type ProjectsPopupProps = {
 
 export function ProjectsPopup({ member, opened, onClose, mark }: ProjectsPopupProps) {
   const projects = member.user_posts ?? [];
+  const entries = useGrowingList(projects, entriesFirst);
   return (
     <DetailPopup
       className={`dashboard-popup ${mark}`}
@@ -31,7 +33,7 @@ export function ProjectsPopup({ member, opened, onClose, mark }: ProjectsPopupPr
       <h3 className="dashboard-history">{dashboardTexts.history}</h3>
       {projects.length > 0 ? (
         <ul className="dashboard-entries">
-          {projects.map((project, index) => {
+          {entries.drawn.map((project, index) => {
             const state = projectState(project.status);
             return (
               <li key={index}>
@@ -71,6 +73,7 @@ export function ProjectsPopup({ member, opened, onClose, mark }: ProjectsPopupPr
           </Link>
         </div>
       )}
+      <ListEnd list={entries} />
     </DetailPopup>
   );
 }

@@ -1,11 +1,13 @@
 import { useId } from 'react';
 import type { Choice } from '../club-choices';
 import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
+import { cutText } from '../../../service/read/read-value';
 import { counterDescription, LimitCounter } from '../../../ui/limit-counter';
 import { memberFieldLimit, memberInputAttributes } from '../member-field-inputs';
 import { shownChoice, type EditableField } from './profile-edits';
 
 // The editor's rows: a label over one input, tagged after the field so a refusal can mark it.
+// A stored value longer than any real one is drawn cut; untouched, it goes back whole.
 
 type RowProps = {
   name: EditableField;
@@ -40,7 +42,7 @@ export function TextRow({ name, label, value, errors, onEdit, half, ...input }: 
           autoComplete={attributes.autoComplete}
           maxLength={attributes.maxLength}
           aria-describedby={counter}
-          value={value}
+          value={cutText(value)}
           onChange={(event) => onEdit(name, event.currentTarget.value)}
         />
       ) : (
@@ -50,7 +52,7 @@ export function TextRow({ name, label, value, errors, onEdit, half, ...input }: 
           {...attributes}
           aria-describedby={counter}
           placeholder={input.placeholder}
-          value={value}
+          value={cutText(value)}
           onChange={(event) => onEdit(name, event.currentTarget.value)}
         />
       )}
@@ -117,7 +119,7 @@ export function ReadOnlyField({
         id={id}
         {...memberInputAttributes(name)}
         readOnly
-        value={value}
+        value={cutText(value)}
         placeholder={placeholder}
         aria-describedby={hint ? hintId : undefined}
       />

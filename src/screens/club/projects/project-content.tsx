@@ -40,7 +40,6 @@ export function ProjectContent({ projectId, project }: ProjectContentProps) {
         className="project-popup"
         question="نظر شما در مورد این پروژه چیست؟"
         target={{ id: projectId, type: 'project' }}
-        alertOnNoReply
       />
     </>
   );

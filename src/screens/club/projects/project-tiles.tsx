@@ -3,6 +3,7 @@ import { Link } from 'framework7-react';
 import type { ProjectSummary } from '../../../service/read/read-projects';
 import { BidiText } from '../../../ui/bidi-text';
 import { Glyph } from '../../../ui/glyph';
+import { ListEnd, useGrowingList } from '../../../ui/growing-list';
 import { paths } from '../../../ui/paths';
 
 /** The app's own picture for a project without one; shipped in public/img. */
@@ -24,28 +25,35 @@ function TilePicture({ src, eager }: { src: string | undefined; eager: boolean }
   );
 }
 
+/** Six rows of two tiles fill a phone's screen. */
+const firstTiles = 12;
+
 /** Two tiles to a row, each opening its project; an empty list draws an empty grid. */
 export function ProjectTiles({ projects }: { projects: readonly ProjectSummary[] }) {
+  const tiles = useGrowingList(projects, firstTiles);
   return (
-    <div className="screen-column project-tiles">
-      {projects.map((project, index) => (
-        <Link
-          key={`${project.id ?? ''}-${index}`}
-          href={paths.project(project.id)}
-          className="project-tile"
-        >
-          <TilePicture src={project.img?.medium} eager={index < 4} />
-          <span className="project-tile-caption">
-            <span className="project-tile-author">
-              <Glyph name="person_alt" />
-              <BidiText text={project.author} />
+    <>
+      <div className="screen-column project-tiles">
+        {tiles.drawn.map((project, index) => (
+          <Link
+            key={`${project.id ?? ''}-${index}`}
+            href={paths.project(project.id)}
+            className="project-tile"
+          >
+            <TilePicture src={project.img?.medium} eager={index < 4} />
+            <span className="project-tile-caption">
+              <span className="project-tile-author">
+                <Glyph name="person_alt" />
+                <BidiText text={project.author} />
+              </span>
+              <h2 className="project-tile-name">
+                <BidiText text={project.name} />
+              </h2>
             </span>
-            <h2 className="project-tile-name">
-              <BidiText text={project.name} />
-            </h2>
-          </span>
-        </Link>
-      ))}
-    </div>
+          </Link>
+        ))}
+      </div>
+      <ListEnd list={tiles} />
+    </>
   );
 }

@@ -8,11 +8,13 @@ import {
   type RegistrationFieldName,
   type RegistrationFields,
 } from '../../../service/requests/registration-requests';
+import { readSignInReply } from '../../../service/read/read-sign-in';
 import { DetailPopup } from '../../../ui/detail-popup';
 import { noFieldErrors, type FieldErrors } from '../../../ui/form-feedback';
 import { paths } from '../../../ui/paths';
 import { useResendCountdown } from '../../../ui/resend-countdown';
 import { scrollToTop } from '../../../ui/scroll-to-top';
+import { sharedTexts } from '../../../ui/texts';
 import { useFormSend } from '../../../ui/use-form-send';
 import { referralChoices } from '../club-choices';
 import { RegistrationCodeStep } from './registration-code-step';
@@ -103,9 +105,17 @@ export function RegistrationPopup({ mark, opened, onClose }: RegistrationPopupPr
     clearFeedback();
     const result = await send(buildRegistrationConfirmationRequest(fields, code));
     if (result.kind === 'refused') {
-      setErrors(codeStepErrors(result.errors));
+      const marks = codeStepErrors(result.errors);
+      // The code step shows no error paragraph: a refusal naming no code says why on its row.
+      const reason = result.message ?? sharedTexts.refusedWithoutMessage;
+      setErrors(Object.keys(marks).length > 0 ? marks : { verify_code: reason });
       setError(result.message);
     } else if (result.kind === 'accepted') {
+      // The confirmation signs the new member in: one that carries no token signs in nobody.
+      if (readSignInReply(result.reply, 'success')?.kind !== 'signed-in') {
+        setErrors({ verify_code: sharedTexts.refusedWithoutMessage });
+        return;
+      }
       confirmed.current = true;
       forgetRegistration();
       setSuccess(result.message);
