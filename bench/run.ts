@@ -10,11 +10,8 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { build } from 'vite';
 import { launchChromium } from '../browser-tests/support/chromium';
-import { freePort } from '../browser-tests/support/free-port';
-import { startService, type RunningService } from '../server/start-service';
-import { buildRef } from './build-ref';
+import { againstRef, prepareBuilds, serveBuild, type Served } from './bench-builds';
 import { bundleFiles, kib, sizeOf } from './bundle-sizes';
 import { measureFirstPaint, median, type Fetched, type PaintRun } from './first-paint';
 import { homePictureLines, measureHomePictures } from './home-pictures';
@@ -25,23 +22,12 @@ import { measureTapToList } from './tap-to-list';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = 4;
-const againstIndex = process.argv.indexOf('--against');
-const againstRef = againstIndex >= 0 ? process.argv[againstIndex + 1] : undefined;
-
-type Served = { label: string; origin: string; distDir: string; service?: RunningService };
-
 const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'corvex-bench-'));
 const browser = await launchChromium();
-const builds: Served[] = [];
+let builds: Served[] = [];
 
-async function serve(served: Served): Promise<void> {
-  served.service = await startService({
-    port: Number(new URL(served.origin).port),
-    dataDir: path.join(workDir, `data-${builds.indexOf(served)}`),
-    distDir: served.distDir,
-    publicOrigin: served.origin,
-  });
-}
+const serve = (served: Served) =>
+  serveBuild(served, path.join(workDir, `data-${builds.indexOf(served)}`));
 
 const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
   list.reduce((total, file) => total + file[key], 0);
@@ -64,26 +50,9 @@ function report(distDir: string, label: string, fetched: Fetched[]): void {
 }
 
 try {
-  const currentPort = await freePort();
-  const current: Served = {
-    label: 'this tree',
-    origin: `http://127.0.0.1:${currentPort}`,
-    distDir: path.join(workDir, 'dist'),
-  };
-  if (againstRef) {
-    const origin = `http://127.0.0.1:${await freePort()}`;
-    builds.push({
-      label: againstRef,
-      origin,
-      distDir: await buildRef(againstRef, workDir, origin),
-    });
-  }
-  builds.push(current);
-  process.env.VITE_CONTENT_SERVER = current.origin;
-  await build({
-    logLevel: 'warn',
-    build: { outDir: current.distDir, emptyOutDir: true, sourcemap: false },
-  });
+  const prepared = await prepareBuilds(workDir, againstRef());
+  builds = prepared.builds;
+  const { current } = prepared;
   // The service serves the files it finds when it starts, so the static pages are written first.
   await serve(current);
   const staticHome = await writeStaticHome(browser, current.origin, current.distDir);
