@@ -187,7 +187,7 @@ describe('structure for assistive technology', () => {
   it('gives each carousel page dot a 24 px target of its own and keeps its 8 px dot', async () => {
     const { page, context } = await openApp(browser);
     await waitForScreen(page, 'HomeScreen');
-    const dots = currentScreen(page).locator('.home-carousel .swiper-pagination-bullet');
+    const dots = currentScreen(page).locator('.home-carousel .carousel-dot');
     await dots.first().waitFor();
     const sizes = await dots.evaluateAll((elements) =>
       elements.map((element) => {

@@ -418,7 +418,7 @@ export const clubStops: Stop[] = [
     path: '/project/12',
     screen: 'ProjectScreen',
     options: { ...signedIn, prepare: (page) => answer(page, 'project/12', project) },
-    // Swiper moves the slides; the tap is the member's on the slide that is showing.
+    // The carousel scrolls its slides; the tap is the member's on the slide that is showing.
     open: async (screen, page) => {
       await screen.locator('.project-slide').first().dispatchEvent('click');
       await page.locator('.photo-browser').waitFor({ state: 'visible' });

@@ -65,7 +65,7 @@ function blogParts(page: Page) {
   const articles = screen.getByRole('region', { name: 'مقالات' });
   return {
     screen,
-    carousels: screen.locator('.swiper'),
+    carousels: screen.locator('.carousel'),
     sliderLinks: screen.getByRole('link', { name: 'مطلب ویژه' }),
     bannerLinks: screen.getByRole('link', { name: 'بنر مطلب' }),
     news,
@@ -125,8 +125,8 @@ describe('blog screen', () => {
       'Corvex در نمایشگاه',
     ]);
     expect(await parts.carousels.count()).toBe(2);
-    expect(await parts.carousels.nth(0).locator('.swiper-slide').count()).toBe(1);
-    expect(await parts.carousels.nth(1).locator('.swiper-slide').count()).toBe(1);
+    expect(await parts.carousels.nth(0).locator('.carousel-slide').count()).toBe(1);
+    expect(await parts.carousels.nth(1).locator('.carousel-slide').count()).toBe(1);
     expect(await hrefs(parts.sliderLinks)).toEqual(['/post/901/901', '/post/902/902']);
     expect(await hrefs(parts.bannerLinks)).toEqual([
       '/post/903/903',

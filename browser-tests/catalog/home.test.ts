@@ -122,7 +122,7 @@ describe('home screen', () => {
     expect(
       await screen.locator('.home-gallery-set').first().locator('.home-gallery-thumb').count(),
     ).toBe(9);
-    expect(await screen.locator('.home-carousel .swiper-slide').count()).toBe(4);
+    expect(await screen.locator('.home-carousel .carousel-slide').count()).toBe(4);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -144,7 +144,7 @@ describe('home screen', () => {
       name: 'without a video the carousel starts with the first slide and nothing opens a video',
       settings: () => withTheme(() => {}, { main_video: false }),
       check: async (page) => {
-        expect(await home(page).locator('.home-carousel .swiper-slide').count()).toBe(3);
+        expect(await home(page).locator('.home-carousel .carousel-slide').count()).toBe(3);
         expect(await home(page).getByRole('button', { name: 'پخش ویدیوی معرفی' }).count()).toBe(0);
         expect(await page.locator('.video-popup').count()).toBe(0);
       },
@@ -154,7 +154,7 @@ describe('home screen', () => {
       settings: () => withTheme(() => {}, { main_slider: [], main_video: undefined }),
       check: async (page) => {
         expect(await home(page).locator('.home-carousel').count()).toBe(1);
-        expect(await home(page).locator('.home-carousel .swiper-slide').count()).toBe(0);
+        expect(await home(page).locator('.home-carousel .carousel-slide').count()).toBe(0);
       },
     },
     {

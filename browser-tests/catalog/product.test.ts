@@ -111,9 +111,9 @@ describe('product screen: drawing', () => {
     const { page, context } = await openProduct(productId, { offline: true });
     const gallery = (snapshots[productId]!.acf as { gallery: unknown[] | false }).gallery;
     const expected = slides === -1 ? 1 + (gallery as unknown[]).length : slides;
-    expect(await product(page).locator('.product-carousel .swiper-slide').count()).toBe(expected);
+    expect(await product(page).locator('.product-carousel .carousel-slide').count()).toBe(expected);
     const first = await product(page)
-      .locator('.product-carousel .swiper-slide img')
+      .locator('.product-carousel .carousel-slide img')
       .first()
       .getAttribute('src');
     expect(first).toBe((snapshots[productId]!.img as { medium_large: string }).medium_large);
@@ -131,7 +131,7 @@ describe('product screen: drawing', () => {
     });
     await expect
       .poll(() =>
-        product(page).locator('.product-carousel .swiper-slide img').nth(1).getAttribute('src'),
+        product(page).locator('.product-carousel .carousel-slide img').nth(1).getAttribute('src'),
       )
       .toBe(gallery[0]!.url);
     await context.close();

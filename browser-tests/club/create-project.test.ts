@@ -134,7 +134,7 @@ describe('project submission against the local service', () => {
     await waitForScreen(page, 'ProjectScreen');
     const project = screenNamed(page, 'ProjectScreen');
     await project.getByRole('heading', { name: 'موتورخانه ویلا در لواسان' }).waitFor();
-    expect(await project.locator('.project-carousel .swiper-slide').count()).toBe(2);
+    expect(await project.locator('.project-carousel .carousel-slide').count()).toBe(2);
     await context.close();
   });
 

@@ -164,12 +164,12 @@ describe('dashboard: a full member document', () => {
     const screen = dashboard(page);
     await screen.locator('.dashboard-member h3').waitFor();
     expect(await screen.getByRole('heading', { level: 3 }).first().innerText()).toBe('سارا رضایی');
-    const banners = screen.locator('.dashboard-banners .swiper-slide a');
+    const banners = screen.locator('.dashboard-banners .carousel-slide a');
     expect(await banners.evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
       '/post/1150/club-banner',
       '/post/1162/club-banner',
     ]);
-    expect(await screen.locator('.dashboard-banners .swiper-pagination-bullet').count()).toBe(2);
+    expect(await screen.locator('.dashboard-banners .carousel-dot').count()).toBe(2);
     expect(await screen.locator('.dashboard-avatar img').getAttribute('src')).toBe(
       fullMember.user_avatar,
     );

@@ -43,7 +43,7 @@ describe('project screen: drawing', () => {
     const { page, context } = await openProject();
     const screen = projectScreen(page);
     await screen.getByRole('heading', { level: 2, name: project.title }).waitFor();
-    const slides = screen.locator('.project-carousel .swiper-slide img');
+    const slides = screen.locator('.project-carousel .carousel-slide img');
     expect(
       await slides.evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
     ).toEqual([project.img.medium_large, ...gallery]);
@@ -93,7 +93,7 @@ describe('project screen: drawing', () => {
       const carousel = await slides
         .locator('img')
         .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-      // Swiper moves the slides; the tap is the member's on the slide that is showing.
+      // The carousel scrolls its slides; the tap is the member's on the slide that is showing.
       await slides.nth(slide).dispatchEvent('click');
       const viewer = page.locator('.photo-browser');
       await viewer.waitFor({ state: 'visible' });
@@ -122,7 +122,7 @@ describe('project screen: drawing', () => {
 
   it('keeps an empty first slide for a project without its medium-large picture', async () => {
     const { page, context } = await openProject({ ...project, img: { medium: 'x.jpg' } });
-    const slides = projectScreen(page).locator('.project-carousel .swiper-slide');
+    const slides = projectScreen(page).locator('.project-carousel .carousel-slide');
     await slides.first().waitFor();
     expect(await slides.count()).toBe(4);
     expect(await slides.first().locator('img').count()).toBe(0);

@@ -42,7 +42,7 @@ describe('catalogue pictures', () => {
     await context.setOffline(true);
     await navigate(page, '/product/281/x');
     await waitForScreen(page, 'ProductScreen');
-    const picture = page.locator('.view-main > .page-current .swiper-slide img').first();
+    const picture = page.locator('.view-main > .page-current .carousel-slide img').first();
     await screenshot(page, 'offline-catalogue-picture');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))

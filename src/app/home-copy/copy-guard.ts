@@ -11,6 +11,10 @@
 //   otherwise load a second page. The last control tapped is noted on the copy, and the app
 //   taps it again once its own screen is in (take-over-home-copy.ts). Links that open outside
 //   the app (`target="_blank"`) go as they would.
+// - The copy's pictures wait (`holdCopyPictures`) until they come into view: on a phone's
+//   network those below the first screen and the carousel's later slides would share the
+//   line with the app's main script. Most never load from the copy at all: the live home
+//   that replaces it asks for them itself.
 //
 // It is plain ES5 in a string: it runs untranspiled, and the page's security policy admits
 // it by its hash, which the service computes from the built page.
@@ -33,6 +37,24 @@ export const copyContent = `${copyPage} > .page-content`;
 const firstStartTest = `var seen = null;
   try { seen = localStorage.getItem(${JSON.stringify(storageKeys.tipsShowed)}); } catch (error) {}
   var firstStart = seen === null || seen === '';`;
+
+/** Where a held picture of the copy keeps its address until it comes into view. */
+export const heldSourceAttribute = 'data-held-src';
+export const heldSourcesAttribute = 'data-held-srcset';
+
+/**
+ * The copy's markup with every picture but its first (the one of high priority) held: its
+ * addresses moved aside, so that drawing the copy asks for nothing but that picture.
+ */
+export function holdCopyPictures(markup: string): string {
+  return markup.replace(/<img\b[^>]*>/gi, (image) =>
+    /\sfetchpriority="high"/i.test(image)
+      ? image
+      : image
+          .replace(/\ssrc="/i, ` ${heldSourceAttribute}="`)
+          .replace(/\ssrcset="/i, ` ${heldSourcesAttribute}="`),
+  );
+}
 
 /** Home's first picture as its copy draws it. */
 export type CopyPicture = { src: string; srcset?: string; sizes?: string };
@@ -90,4 +112,22 @@ export const copyGuardScript = `(function () {
     copy.setAttribute(${JSON.stringify(heldTapAttribute)}, String(Array.prototype.indexOf.call(controls, control)));
   }
   document.addEventListener('click', hold, true);
+  var heldPictures = copy.querySelectorAll(${JSON.stringify(`img[${heldSourceAttribute}]`)});
+  if (!heldPictures.length || typeof IntersectionObserver !== 'function') return;
+  var release = function (picture) {
+    var sources = picture.getAttribute(${JSON.stringify(heldSourcesAttribute)});
+    if (sources !== null) picture.setAttribute('srcset', sources);
+    picture.setAttribute('src', picture.getAttribute(${JSON.stringify(heldSourceAttribute)}));
+    picture.removeAttribute(${JSON.stringify(heldSourceAttribute)});
+    picture.removeAttribute(${JSON.stringify(heldSourcesAttribute)});
+  };
+  var watcher = new IntersectionObserver(function (entries) {
+    if (!copy.isConnected) { watcher.disconnect(); return; }
+    for (var j = 0; j < entries.length; j++) {
+      if (!entries[j].isIntersecting) continue;
+      watcher.unobserve(entries[j].target);
+      release(entries[j].target);
+    }
+  });
+  for (var k = 0; k < heldPictures.length; k++) watcher.observe(heldPictures[k]);
 })();`;

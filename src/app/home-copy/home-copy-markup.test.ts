@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import settings from '../../snapshots/data/settings.json';
+import { heldSourceAttribute, heldSourcesAttribute, holdCopyPictures } from './copy-guard';
 import { homeCopyMarkup, tipsCopyMarkup } from './home-copy-markup';
 
 describe('the painted copy of home', () => {
@@ -25,4 +26,36 @@ describe('the painted copy of home', () => {
     expect(tips).toContain('data-name="TipsScreen"');
     expect(tips).toMatch(/<button[^>]*>شروع<\/button>/);
   });
+});
+
+describe('the pictures of the painted home', () => {
+  const markup = homeCopyMarkup();
+  const images = markup.match(/<img\b[^>]*>/gi) ?? [];
+
+  it('asks only for its first picture; the others keep their address until they come into view', () => {
+    const asking = images.filter((image) => /\ssrc="/.test(image));
+    expect(asking).toHaveLength(1);
+    expect(asking[0]).toContain(settings.main_video.poster.replace('{{CONTENT_SERVER}}', ''));
+    expect(asking[0]).toMatch(/fetchpriority="high"/i);
+    const held = images.filter((image) => image.includes(`${heldSourceAttribute}="`));
+    expect(held).toHaveLength(images.length - 1);
+    // The carousel's later slides are among them.
+    for (const slide of settings.main_slider)
+      expect(markup).toMatch(
+        new RegExp(`${heldSourceAttribute}="[^"]*${slide.img.replace('{{CONTENT_SERVER}}', '')}"`),
+      );
+  });
+
+  it.each([
+    {
+      name: 'moves a picture’s address and its renditions aside',
+      input: '<img srcset="a.jpg 300w" sizes="100vw" src="a.jpg" alt="">',
+      output: `<img ${heldSourcesAttribute}="a.jpg 300w" sizes="100vw" ${heldSourceAttribute}="a.jpg" alt="">`,
+    },
+    {
+      name: 'keeps the first picture as it is',
+      input: '<img src="a.jpg" fetchpriority="high">',
+      output: '<img src="a.jpg" fetchpriority="high">',
+    },
+  ])('$name', ({ input, output }) => expect(holdCopyPictures(input)).toBe(output));
 });

@@ -15,6 +15,7 @@ import { TipsScreen } from '../../ui/tips-screen';
 import { AccountWithNavigation } from '../account-navigation';
 import { appConfig } from '../app-config';
 import { paths } from '../../ui/paths';
+import { holdCopyPictures } from './copy-guard';
 
 const ignoreFailure = () => undefined;
 
@@ -39,7 +40,7 @@ function markupOf(Screen: ComponentType, path: string): string {
 }
 
 export function homeCopyMarkup(): string {
-  return markupOf(HomeScreen, paths.home);
+  return holdCopyPictures(markupOf(HomeScreen, paths.home));
 }
 
 export function tipsCopyMarkup(): string {
