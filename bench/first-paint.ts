@@ -3,7 +3,12 @@
 import type { Browser } from 'playwright-core';
 import { openPhonePage } from './phone-page';
 
-export type Fetched = { path: string; beforePaint: boolean };
+export type Fetched = {
+  path: string;
+  beforePaint: boolean;
+  /** Asked for by the frame in which the live app's home is in place. */
+  beforeApp: boolean;
+};
 export type PaintRun = {
   fcp: number;
   homeDrawn: number;
@@ -70,6 +75,7 @@ export async function measureFirstPaint(
       .map((entry) => ({
         path: new URL(entry.name).pathname,
         beforePaint: entry.start <= measured.fcp,
+        beforeApp: measured.appDrawn >= 0 && entry.start <= measured.appDrawn,
       }));
   const font = measured.resources.find((entry) =>
     /Vazirmatn[^/]*\.woff2$/.test(new URL(entry.name).pathname),

@@ -122,6 +122,12 @@ try {
       'CSS',
       first.styles.filter((entry) => !entry.beforePaint),
     );
+    console.log('JS fetched until the live home is in place (the copy handed over):');
+    report(
+      served.distDir,
+      'JS ',
+      first.scripts.filter((entry) => entry.beforeApp),
+    );
   }
 
   const lean = pages.length - 1;

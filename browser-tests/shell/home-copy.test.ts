@@ -124,6 +124,46 @@ describe('the painted copy of home', () => {
     await context.close();
   });
 
+  it('asks for no picture below the first screen nor for later slides until they come into view', async () => {
+    let held: { release(): void } | undefined;
+    const asked: string[] = [];
+    const { context, page } = await openApp(browser, {
+      waitUntil: 'commit',
+      prepare: async (page) => {
+        held = await holdAppScript(page);
+        page.on('request', (request) => {
+          if (request.resourceType() === 'image' && request.url().includes('/uploads/'))
+            asked.push(new URL(request.url()).pathname);
+        });
+      },
+    });
+    await copy(page).locator('.home-about h2').waitFor();
+    await page.waitForTimeout(500);
+    const settings = builtInDocument<{
+      main_video: { poster: string };
+      main_slider: Array<{ img: string }>;
+      theme: { product_categories: Array<{ img: string }> };
+    }>('settings.json');
+    const pathOf = (address: string) => new URL(address).pathname;
+    const slides = settings.main_slider.map((slide) => pathOf(slide.img));
+    const categories = settings.theme.product_categories.map((category) => pathOf(category.img));
+    // The poster, and the "why" picture that peeks out above the tab bar: nothing further.
+    expect(asked[0]).toBe(pathOf(settings.main_video.poster));
+    expect(asked.filter((picture) => [...slides, ...categories].includes(picture))).toEqual([]);
+    // Scrolled down to the categories: their pictures come as they come into view.
+    await copy(page)
+      .locator('.home-category-card')
+      .first()
+      .evaluate((card) => card.scrollIntoView());
+    await expect
+      .poll(() => asked.includes(pathOf(settings.theme.product_categories[0]!.img)))
+      .toBe(true);
+    expect(asked.filter((picture) => slides.includes(picture))).toEqual([]);
+    held!.release();
+    await waitForScreen(page, 'HomeScreen');
+    await context.close();
+  });
+
   it('asks for home’s first picture from the head on a return, and for none of home’s pictures on a first start', async () => {
     const pictureRequests = async (storage?: Record<string, string>) => {
       let held: { release(): void } | undefined;
