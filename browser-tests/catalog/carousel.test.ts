@@ -163,7 +163,10 @@ describe('Swiper', () => {
           if (response.request().resourceType() !== 'script') return;
           const body = await response.text().catch(() => '');
           // A custom property only Swiper's own core sets.
-          scripts.push({ url: response.url(), swiper: body.includes('--swiper-centered-offset-before') });
+          scripts.push({
+            url: response.url(),
+            swiper: body.includes('--swiper-centered-offset-before'),
+          });
         });
       },
     });
