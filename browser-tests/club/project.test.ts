@@ -324,7 +324,7 @@ describe('project screen: a document far larger than any real one', () => {
       prepare: (p) => answer(p, 'project/12', huge),
     });
     const started = Date.now();
-    const slides = projectScreen(page).locator('.project-carousel .swiper-slide');
+    const slides = projectScreen(page).locator('.project-carousel .carousel-slide');
     await slides.first().waitFor();
     // A generous bound: the same document froze the screen for over 90 s.
     expect(Date.now() - started).toBeLessThan(5_000);
