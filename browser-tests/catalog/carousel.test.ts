@@ -2,7 +2,8 @@
 // themselves on home, their dots following, and a swipe that never opens a slide.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { navigate, openApp, phone, waitForScreen } from '../support/app';
+import { answer, navigate, openApp, phone, waitForScreen } from '../support/app';
+import { builtInDocument } from '../support/content';
 import { launchChromium } from '../support/chromium';
 
 let browser: Browser;
@@ -199,6 +200,30 @@ describe('the other carousels', () => {
     await expect
       .poll(() => product.locator('.carousel-dot[aria-current="true"]').getAttribute('aria-label'))
       .toBe('تصویر 2');
+    await context.close();
+  });
+
+  it('draws five travelling dots for a gallery too long for a row, and they follow the slide in view', async () => {
+    const products =
+      builtInDocument<Record<string, { acf: { gallery: unknown[] } }>>('product-documents.json');
+    const recorded = structuredClone(products['229']!);
+    const first = recorded.acf.gallery[0];
+    recorded.acf.gallery = Array.from({ length: 39 }, () => first);
+    const { page, context } = await openApp(browser, {
+      prepare: (p) => answer(p, 'product/229', recorded),
+    });
+    await waitForScreen(page, 'HomeScreen');
+    await navigate(page, '/product/229/x');
+    await waitForScreen(page, 'ProductScreen');
+    const product = page.locator('.view-main > .page-current .product-carousel');
+    const dotNames = () =>
+      product
+        .locator('.carousel-dot')
+        .evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-label')));
+    await expect.poll(() => product.locator('.carousel-slide').count()).toBe(40);
+    expect(await dotNames()).toEqual(['تصویر 1', 'تصویر 2', 'تصویر 3', 'تصویر 4', 'تصویر 5']);
+    await product.locator('.carousel-dot').nth(4).click();
+    await expect.poll(dotNames).toEqual(['تصویر 3', 'تصویر 4', 'تصویر 5', 'تصویر 6', 'تصویر 7']);
     await context.close();
   });
 });
