@@ -5,10 +5,12 @@ import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { followBackButton, type BackApp, type BackRouter } from './back-button';
+import { MemberPrefetch } from './member-prefetch';
 import { dropUnusedModalWaits } from './modal-waits';
 import { startPath } from './first-run-gate';
 import { openAfterUpdate } from './update-reload';
 import { showNetworkAlert } from '../ui/network-alert';
+import { sanitizeAhead } from '../ui/sanitize-ahead';
 
 const documentCache = createDocumentCache();
 const startUrl = startPath();
@@ -28,7 +30,12 @@ export function Root() {
   return (
     <App {...appConfig}>
       <AccountWithNavigation cache={documentCache}>
-        <DocumentLoaderConfig cache={documentCache} onFailure={showNetworkAlert}>
+        <DocumentLoaderConfig
+          cache={documentCache}
+          onFailure={showNetworkAlert}
+          onAccepted={sanitizeAhead}
+        >
+          <MemberPrefetch />
           <View
             main
             id="main-view"

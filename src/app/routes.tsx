@@ -73,6 +73,7 @@ const still = { animate: false } as const;
 const loadProductList = () => import('../screens/catalog/product-list-screen');
 const loadBlog = () => import('../screens/articles/blog-screen');
 const loadClub = () => import('../screens/club/club-screen');
+const loadDashboard = () => import('../screens/club/dashboard-screen');
 
 /**
  * Fetches the screens of the tab bar once the first screen is up and the phone is idle, so
@@ -84,6 +85,14 @@ export function prefetchTabScreens(): void {
     () => [loadProductList, loadBlog, loadClub].forEach((load) => load().catch(() => undefined)),
     { otherwiseAfter: 1500 },
   );
+}
+
+/**
+ * A signed-in member's club tab opens the dashboard: its code is fetched while the phone is
+ * idle, as the tab screens' are. Returns a cancel.
+ */
+export function prefetchDashboard(): () => void {
+  return whenIdle(() => void loadDashboard().catch(() => undefined), { otherwiseAfter: 1500 });
 }
 
 /** On "/": refused and sent home once the tips were seen; else let through, on to "/tips". */
@@ -191,7 +200,7 @@ export const routes: Router.RouteParameters[] = [
   {
     path: '/dashboard',
     async: later(
-      () => import('../screens/club/dashboard-screen').then((m) => m.DashboardScreen),
+      () => loadDashboard().then((m) => m.DashboardScreen),
       noProps,
     ),
   },
