@@ -4,14 +4,14 @@
 // 50 ms on a slow phone). Here each page's scroll is noted as it scrolls, and the kept value
 // is written from the note; the view's own keeping is off (`restoreScrollTopOnBack`).
 
-type ScrollPage = {
+export type ScrollPage = {
   el: HTMLElement;
   from?: string;
   to?: string;
   route: { url: string };
   router: unknown;
 };
-type ScrollApp = { on(event: string, handler: (page: ScrollPage) => void): void };
+export type ScrollApp = { on(event: string, handler: (page: ScrollPage) => void): void };
 /** Framework7's store of the scroll of pages left forward, by address. */
 export type ScrollRouter = { scrollHistory: Record<string, number | undefined> };
 

@@ -20,7 +20,8 @@ export function usePrefetchMemberDocument(signedIn: boolean): void {
   useEffect(() => {
     if (!signedIn) return;
     const { address, request } = memberDocumentLoad;
-    const held = () => cache.get(address)?.data !== undefined;
+    // Any entry means the dashboard has asked for it already, or holds it.
+    const held = () => cache.get(address) !== undefined;
     let live = true;
     const cancel = whenIdle(
       () => {
