@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it with the local content service, and prints the
 // bundle's sizes, the cold start of "/index" on a 4x slower CPU beside static pages of the
-// same home content, the tap from a category card to its list, the bytes of home's pictures
+// same home content, the tap from a category card to its list, the taps to the blog, a
+// product and the dashboard (with the longest task of each), the bytes of home's pictures
 // against the bytes their drawn size needs, and catalogue search queries (of this tree's
 // build). It prints figures and asserts nothing: a slow machine must not fail a build.
 //
@@ -19,6 +20,8 @@ import { writeStaticHome } from './static-home';
 import { benchQueries, measureFirstQuery, measureQueries, measureSearchOnly } from './search-query';
 import { mainScriptSent } from './sent-bytes';
 import { measureTapToList } from './tap-to-list';
+import { codeBook, signedInStorage, type CodeBook } from './flow-member';
+import { measureScreenTap, tapNames, tapTitle, type TapRun } from './screen-taps';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = 4;
@@ -26,8 +29,14 @@ const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'corvex-bench-'));
 const browser = await launchChromium();
 let builds: Served[] = [];
 
-const serve = (served: Served) =>
-  serveBuild(served, path.join(workDir, `data-${builds.indexOf(served)}`));
+const codes = new Map<Served, CodeBook>();
+const serve = (served: Served) => {
+  const book = codeBook();
+  codes.set(served, book);
+  return serveBuild(served, path.join(workDir, `data-${builds.indexOf(served)}`), {
+    sendCode: book.sendCode,
+  });
+};
 
 const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
   list.reduce((total, file) => total + file[key], 0);
@@ -178,6 +187,27 @@ try {
         await measureHomePictures(browser, served.origin, pixelRatio),
       ))
         console.log(text);
+
+  const members = new Map<Served, Record<string, string>>();
+  for (const served of builds)
+    members.set(served, await signedInStorage(served.origin, codes.get(served) ?? codeBook()));
+  for (const name of tapNames) {
+    const screenTaps: TapRun[][] = builds.map(() => []);
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, served] of builds.entries())
+        screenTaps[index]!.push(
+          await measureScreenTap(browser, served.origin, name, members.get(served), cpuSlowdown),
+        );
+    }
+    console.log(`\n${tapTitle(name)}, CPU ${cpuSlowdown}x slower:`);
+    for (const [index, served] of builds.entries()) {
+      const measured = screenTaps[index]!;
+      console.log(`  ${served.label.padEnd(34)} ${line(measured.map((run) => run.elapsed))}`);
+      console.log(
+        `  ${'  longest task (0: none over 50 ms)'.padEnd(34)} ${line(measured.map((run) => run.longestTask))}`,
+      );
+    }
+  }
 
   const { origin, distDir } = current;
   console.log(

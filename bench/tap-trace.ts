@@ -1,7 +1,8 @@
-// `npm run bench:tap-trace`: where a tap on a category card spends its time. Builds the app,
-// then traces the page's main thread from the tap to the product list's first frame at 4x
-// CPU, and prints each task with its script, style, layout and paint time. It prints
-// figures and asserts nothing.
+// `npm run bench:tap-trace [blog|product|dashboard]`: where a tap spends its time, a tap on
+// a category card unless another is named. Builds the app, then traces the page's main
+// thread from the tap to the new screen's first frame at 4x CPU, and prints each task with
+// its script, style, layout and paint time, and the script files that ran longest in it.
+// It prints figures and asserts nothing.
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,8 @@ import { launchChromium } from '../browser-tests/support/chromium';
 import { freePort } from '../browser-tests/support/free-port';
 import { startService } from '../server/start-service';
 import { openPhonePage, waitForLiveHome } from './phone-page';
+import { codeBook, signedInStorage } from './flow-member';
+import { openForTap, tapNames, tapScript, type BenchMember, type TapName } from './screen-taps';
 
 type TraceEvent = {
   name: string;
@@ -19,10 +22,17 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { url?: string; functionName?: string } };
 };
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const named = process.argv[2];
+if (named !== undefined && !tapNames.includes(named as TapName)) {
+  console.error(`Which tap: one of ${tapNames.join(', ')}, or none for the category card.`);
+  process.exit(2);
+}
+const tapName = named as TapName | undefined;
+const profiling = process.env.BENCH_PROFILE === 'on';
 const cpuSlowdown = 4;
 const shown = [
   'EventDispatch',
@@ -50,7 +60,7 @@ const tapAndWait = `new Promise((resolve) => {
       for (const node of change.addedNodes) {
         if (!holdsCard(node)) continue;
         observer.disconnect();
-        performance.mark('cards-in');
+        performance.mark('painted-in');
         requestAnimationFrame(() => setTimeout(() => {
           performance.mark('tap-end');
           resolve(performance.now() - start);
@@ -64,11 +74,18 @@ const tapAndWait = `new Promise((resolve) => {
   card.click();
 })`;
 
-async function traceTap(browser: Browser, origin: string): Promise<void> {
-  const { context, page, slowDown } = await openPhonePage(browser);
-  await page.goto(`${origin}/`);
-  await waitForLiveHome(page);
-  await page.waitForTimeout(2000);
+async function openCategoryTap(browser: Browser, origin: string) {
+  const opened = await openPhonePage(browser);
+  await opened.page.goto(`${origin}/`);
+  await waitForLiveHome(opened.page);
+  await opened.page.waitForTimeout(2000);
+  return opened;
+}
+
+async function traceTap(browser: Browser, origin: string, member?: BenchMember): Promise<void> {
+  const { context, page, slowDown } = tapName
+    ? await openForTap(browser, origin, tapName, member, 2000)
+    : await openCategoryTap(browser, origin);
   await slowDown(cpuSlowdown);
   const session = await context.newCDPSession(page);
   const events: TraceEvent[] = [];
@@ -80,7 +97,15 @@ async function traceTap(browser: Browser, origin: string): Promise<void> {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
     transferMode: 'ReportEvents',
   });
-  const elapsed = (await page.evaluate(tapAndWait)) as number;
+  if (profiling) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.send('Profiler.start');
+  }
+  const elapsed = tapName
+    ? ((await page.evaluate(tapScript(tapName))) as { elapsed: number }).elapsed
+    : ((await page.evaluate(tapAndWait)) as number);
+  const profile = profiling ? (await session.send('Profiler.stop')).profile : undefined;
   await session.send('Tracing.end');
   await complete;
   await context.close();
@@ -92,7 +117,7 @@ async function traceTap(browser: Browser, origin: string): Promise<void> {
   const end = at('tap-end');
   const ms = (microseconds: number) => microseconds / 1000;
   console.log(
-    `\nTap to list painted: ${elapsed.toFixed(0)} ms; cards in the document at ${ms(at('cards-in') - start).toFixed(0)} ms`,
+    `\nTap (${tapName ?? 'category card'}) to painted: ${elapsed.toFixed(0)} ms; its screen in the document at ${ms(at('painted-in') - start).toFixed(0)} ms`,
   );
   const tasks = main.filter(
     (e) => e.name === 'RunTask' && e.ph === 'X' && e.ts + (e.dur ?? 0) >= start && e.ts <= end,
@@ -120,7 +145,57 @@ async function traceTap(browser: Browser, origin: string): Promise<void> {
         .toFixed(1)
         .padStart(6)} ms  ${parts}`,
     );
+    for (const [script, time] of scriptsWithin(main, task.ts, taskEnd))
+      console.log(`        ${time.toFixed(1).padStart(6)} ms in ${script}`);
   }
+  if (profile) printSelfTimes(profile);
+}
+
+type Profile = {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+};
+
+/** With BENCH_PROFILE=on: the functions that spent the most time themselves during the tap. */
+function printSelfTimes(profile: Profile): void {
+  const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (const [index, id] of samples.entries()) {
+    const frame = frames.get(id);
+    if (!frame) continue;
+    const file = frame.url.split('/').pop() || '(native)';
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    // A sample's delta is the time since the one before; the next one's is this sample's span.
+    self.set(name, (self.get(name) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
+  }
+  console.log('  self time by function (profiled, so slower than above):');
+  for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`    ${time.toFixed(1).padStart(6)} ms  ${name}`);
+}
+
+/**
+ * The calls into script in a task, summed by file and function (the longest three). With
+ * BENCH_MINIFY=off the build keeps its function names.
+ */
+function scriptsWithin(main: TraceEvent[], from: number, to: number): [string, number][] {
+  const byScript = new Map<string, number>();
+  for (const e of main) {
+    if (e.ph !== 'X' || e.name !== 'FunctionCall' || e.ts < from || e.ts + (e.dur ?? 0) > to)
+      continue;
+    const file = (e.args?.data?.url ?? '').split('/').pop() || '(page)';
+    const script = `${file} ${e.args?.data?.functionName || '(anonymous)'}`;
+    byScript.set(script, (byScript.get(script) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  return [...byScript]
+    .filter(([, time]) => time >= 5)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3);
 }
 
 const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'corvex-tap-trace-'));
@@ -132,16 +207,24 @@ try {
   process.env.VITE_CONTENT_SERVER = origin;
   await build({
     logLevel: 'warn',
-    build: { outDir: distDir, emptyOutDir: true, sourcemap: false },
+    build: {
+      outDir: distDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      minify: process.env.BENCH_MINIFY !== 'off',
+    },
   });
+  const codes = codeBook();
   const service = await startService({
     port,
     dataDir: path.join(workDir, 'data'),
     distDir,
     publicOrigin: origin,
+    sendCode: codes.sendCode,
   });
   try {
-    for (let run = 0; run < runs; run += 1) await traceTap(browser, origin);
+    const member = tapName === 'dashboard' ? await signedInStorage(origin, codes) : undefined;
+    for (let run = 0; run < runs; run += 1) await traceTap(browser, origin, member);
   } finally {
     await service.close();
   }

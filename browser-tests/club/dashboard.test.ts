@@ -443,6 +443,10 @@ describe('dashboard: a refused token', () => {
       },
     });
     await waitForScreen(page, 'HomeScreen');
+    // The member document fetched ahead while the phone is idle on home; the dashboard's own
+    // requests are counted from here on.
+    await expect.poll(() => asked).toBe(1);
+    asked = 0;
     // Counts the club screens that are opened from here on.
     await page.evaluate(() => {
       const counter = window as unknown as { clubScreensOpened: number };

@@ -5,10 +5,13 @@ import { DocumentLoaderConfig } from '../service/document-loader';
 import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { followBackButton, type BackApp, type BackRouter } from './back-button';
+import { MemberPrefetch } from './member-prefetch';
 import { dropUnusedModalWaits } from './modal-waits';
 import { startPath } from './first-run-gate';
+import { keepScrollWithoutLayout, type ScrollRouter } from './scroll-memory';
 import { openAfterUpdate } from './update-reload';
 import { showNetworkAlert } from '../ui/network-alert';
+import { sanitizeAhead } from '../ui/sanitize-ahead';
 
 const documentCache = createDocumentCache();
 const startUrl = startPath();
@@ -19,7 +22,13 @@ const startUrl = startPath();
  */
 function onMainViewReady(view?: F7View.View): void {
   dropUnusedModalWaits(f7 as unknown as Parameters<typeof dropUnusedModalWaits>[0]);
-  if (view) followBackButton(f7 as unknown as BackApp, view.router as unknown as BackRouter);
+  if (view) {
+    followBackButton(f7 as unknown as BackApp, view.router as unknown as BackRouter);
+    keepScrollWithoutLayout(
+      f7 as unknown as Parameters<typeof keepScrollWithoutLayout>[0],
+      view.router as unknown as ScrollRouter,
+    );
+  }
   openAfterUpdate(view);
 }
 
@@ -28,13 +37,19 @@ export function Root() {
   return (
     <App {...appConfig}>
       <AccountWithNavigation cache={documentCache}>
-        <DocumentLoaderConfig cache={documentCache} onFailure={showNetworkAlert}>
+        <DocumentLoaderConfig
+          cache={documentCache}
+          onFailure={showNetworkAlert}
+          onAccepted={sanitizeAhead}
+        >
+          <MemberPrefetch />
           <View
             main
             id="main-view"
             url={startUrl}
             browserHistory={false}
             iosSwipeBack={false}
+            restoreScrollTopOnBack={false}
             onViewInit={onMainViewReady}
           />
         </DocumentLoaderConfig>

@@ -11,6 +11,7 @@ import { TipsScreen } from '../ui/tips-screen';
 import { firstRunTarget } from './first-run-gate';
 import { reloadAfterUpdate } from './update-reload';
 import { whenIdle } from '../service/when-idle';
+import { loadSanitizer } from '../ui/sanitize-html';
 
 type RouteProps = { f7route: Router.Route; f7router: Router.Router; screenFault?: boolean };
 type Params = Record<string, string | undefined>;
@@ -73,17 +74,37 @@ const still = { animate: false } as const;
 const loadProductList = () => import('../screens/catalog/product-list-screen');
 const loadBlog = () => import('../screens/articles/blog-screen');
 const loadClub = () => import('../screens/club/club-screen');
+const loadDashboard = () => import('../screens/club/dashboard-screen');
+const loadProduct = () => import('../screens/catalog/product-screen');
 
 /**
- * Fetches the screens of the tab bar once the first screen is up and the phone is idle, so
- * that a tap on a tab or a category does not wait for its code.
+ * Fetches the screens of the tab bar, the product screen and the sanitiser once the first
+ * screen is up and the phone is idle, so that a tap on a tab, a category or a product does
+ * not wait for its code; the blog's built-in copy is sanitised then too, off the frame that
+ * draws it.
  */
 export function prefetchTabScreens(): void {
   whenIdle(
     // A failed prefetch is no loss: the route loads its screen again when it is opened.
-    () => [loadProductList, loadBlog, loadClub].forEach((load) => load().catch(() => undefined)),
+    () => {
+      [loadProductList, loadClub, loadProduct, loadSanitizer].forEach((load) =>
+        load().catch(() => undefined),
+      );
+      loadBlog().then(
+        (blog) => blog.prepareBlogScreen(),
+        () => undefined,
+      );
+    },
     { otherwiseAfter: 1500 },
   );
+}
+
+/**
+ * A signed-in member's club tab opens the dashboard: its code is fetched while the phone is
+ * idle, as the tab screens' are. Returns a cancel.
+ */
+export function prefetchDashboard(): () => void {
+  return whenIdle(() => void loadDashboard().catch(() => undefined), { otherwiseAfter: 1500 });
 }
 
 /** On "/": refused and sent home once the tips were seen; else let through, on to "/tips". */
@@ -168,7 +189,7 @@ export const routes: Router.RouteParameters[] = [
   {
     path: '/product/:productId/:productName',
     async: later(
-      () => import('../screens/catalog/product-screen').then((m) => m.ProductScreen),
+      () => loadProduct().then((m) => m.ProductScreen),
       (p) => ({ productId: param(p, 'productId') }),
     ),
   },
@@ -190,10 +211,7 @@ export const routes: Router.RouteParameters[] = [
   },
   {
     path: '/dashboard',
-    async: later(
-      () => import('../screens/club/dashboard-screen').then((m) => m.DashboardScreen),
-      noProps,
-    ),
+    async: later(() => loadDashboard().then((m) => m.DashboardScreen), noProps),
   },
   {
     path: '/edit-profile',

@@ -34,9 +34,16 @@ type DocumentLoaderConfigProps = {
   children: ReactNode;
   /** The entries live here; the shell keeps one for the life of the app. */
   cache: DocumentCache;
+  /** Runs for every reply the loader takes, before a screen draws it. */
+  onAccepted?: (document: unknown) => void;
 };
 
-export function DocumentLoaderConfig({ onFailure, children, cache }: DocumentLoaderConfigProps) {
+export function DocumentLoaderConfig({
+  onFailure,
+  children,
+  cache,
+  onAccepted,
+}: DocumentLoaderConfigProps) {
   const config: SWRConfiguration = {
     shouldRetryOnError: false,
     revalidateOnFocus: false,
@@ -47,6 +54,7 @@ export function DocumentLoaderConfig({ onFailure, children, cache }: DocumentLoa
     onError: (error: unknown, address: string) => {
       if (!isSilentFailure(error)) onFailure(error, address);
     },
+    ...(onAccepted && { onSuccess: (document: unknown) => onAccepted(document) }),
     provider: () => cache,
   };
   return <SWRConfig value={config}>{children}</SWRConfig>;

@@ -129,6 +129,16 @@ function isolateLatinRuns(root: Element): void {
   }
 }
 
+// The clean markup of each fragment, by its text: a fragment sanitised when its document
+// arrived is drawn without sanitising it again. The oldest go first past this many.
+const keptResults = 400;
+const cleaned = new Map<string, string>();
+
+/** Whether `html` has been sanitised and its result is kept. */
+export function isSanitized(html: string): boolean {
+  return cleaned.has(html);
+}
+
 /**
  * Sanitising is the last step: the Latin runs are isolated first, on an inert parse of the
  * fragment (nothing loads or runs in a document made by DOMParser), and the page parses
@@ -136,6 +146,15 @@ function isolateLatinRuns(root: Element): void {
  * let the rewritten markup change shape (an element inside SVG breaks out of it when parsed).
  */
 export function sanitizeHtml(instance: DOMPurify, html: string): string {
+  const kept = cleaned.get(html);
+  if (kept !== undefined) return kept;
+  const clean = sanitizeFresh(instance, html);
+  if (cleaned.size >= keptResults) cleaned.delete(cleaned.keys().next().value as string);
+  cleaned.set(html, clean);
+  return clean;
+}
+
+function sanitizeFresh(instance: DOMPurify, html: string): string {
   // An explicit body keeps leading <style> or <meta> in the fragment rather than in a head.
   const inert = new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}`, 'text/html');
   isolateLatinRuns(inert.body);

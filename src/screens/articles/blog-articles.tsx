@@ -3,6 +3,8 @@ import type { BlogItem } from '../../service/read/read-blog';
 import { paths } from '../../ui/paths';
 import { Picture } from '../../ui/picture';
 import { SafeHtml } from '../../ui/safe-html';
+import { useScreenReturn } from '../../ui/screen-route';
+import { useScreenfulFirst } from '../../ui/screenful-first';
 import { blogTexts } from './blog-texts';
 import { TitleText } from './title-text';
 
@@ -13,14 +15,16 @@ const pictureRatio = 3 / 2;
 const cardPictureWidth = '300px';
 
 /** The heading "مقالات", always, and a sideways row of article cards that lead to the posts. */
-export function BlogArticles({ articles }: { articles: readonly BlogItem[] }) {
+export function BlogArticles({ articles: allArticles }: { articles: readonly BlogItem[] }) {
   const headingId = useId();
+  // Below the first screen: the first card holds the row's place, the rest come a frame later.
+  const articles = useScreenfulFirst(allArticles, 1, useScreenReturn());
   return (
     <section className="blog-articles" aria-labelledby={headingId}>
       <h2 id={headingId} className="blog-heading">
         {blogTexts.articlesHeading}
       </h2>
-      {articles.length > 0 && (
+      {allArticles.length > 0 && (
         <ul className="blog-article-row">
           {articles.map((article, index) => (
             <li key={`${article.id ?? ''}-${index}`} className="blog-card blog-article-card">

@@ -5,6 +5,12 @@ import { blogTexts } from './blog-texts';
 import { BlogNewsPopup } from './blog-news-popup';
 import { BlogNewsRow } from './blog-news-row';
 import { useScreenMark } from '../../ui/screen-mark';
+import { useScreenReturn } from '../../ui/screen-route';
+import { useScreenfulFirst } from '../../ui/screenful-first';
+
+// The rows a phone shows under the blog's pictures; the rest, and every row's popup (opened
+// only by its row), are drawn in the frames after the first.
+const firstScreenRows = 2;
 
 type BlogNewsCardProps = {
   news: readonly BlogItem[];
@@ -17,6 +23,9 @@ export function BlogNewsCard({ news, updated, comments }: BlogNewsCardProps) {
   const mark = useScreenMark('blog-news');
   const headingId = useId();
   const popupOf = (index: number) => `${mark}-popup-${index}`;
+  const whole = useScreenReturn();
+  const rows = useScreenfulFirst(news, firstScreenRows, whole);
+  const popups = useScreenfulFirst(news, 0, whole);
   return (
     <section className="blog-card blog-news-card" aria-labelledby={headingId}>
       <h2 id={headingId} className="blog-heading">
@@ -24,7 +33,7 @@ export function BlogNewsCard({ news, updated, comments }: BlogNewsCardProps) {
       </h2>
       {news.length > 0 && (
         <ul className="blog-news-list">
-          {news.map((item, index) => (
+          {rows.map((item, index) => (
             <BlogNewsRow key={`${item.id ?? ''}-${index}`} item={item} popup={popupOf(index)} />
           ))}
         </ul>
@@ -45,7 +54,7 @@ export function BlogNewsCard({ news, updated, comments }: BlogNewsCardProps) {
           </span>
         </span>
       </footer>
-      {news.map((item, index) => (
+      {popups.map((item, index) => (
         <BlogNewsPopup
           key={`${item.id ?? ''}-${index}`}
           item={item}

@@ -1,16 +1,25 @@
 import { Page } from 'framework7-react';
-import { useBlogDocument } from '../../service/documents/use-article-documents';
+import {
+  builtInBlogDocument,
+  useBlogDocument,
+} from '../../service/documents/use-article-documents';
 import { useCategoryMenu } from '../../service/documents/use-settings-document';
 import { AppHeader } from '../../ui/app-header';
 import { FreshnessNotice } from '../../ui/freshness-notice';
 import { usePullToRefresh } from '../../ui/pull-to-refresh';
 import { CategoryMenu, useCategoryMenuControl } from '../../ui/category-menu';
 import { LoadingPlaceholder } from '../../ui/loading-placeholder';
+import { sanitizeAhead } from '../../ui/sanitize-ahead';
 import { TabBar } from '../../ui/tab-bar';
 import { BlogArticles } from './blog-articles';
 import { BlogNewsCard } from './blog-news-card';
 import { BlogTop } from './blog-top';
 import './blog-screen.css';
+
+/** Sanitises the HTML of the blog's built-in copy while idle, before a tap draws it. */
+export function prepareBlogScreen(): void {
+  sanitizeAhead(builtInBlogDocument());
+}
 
 /** The company's news and articles, drawn at once from the built-in copy of the blog. */
 export function BlogScreen() {

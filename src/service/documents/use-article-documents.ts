@@ -10,6 +10,11 @@ export function useBlogDocument(): ScreenDocument<BlogDocument> {
   return useReadDocument(serviceAddress('/blog/'), getRequest, readBlogDocument, BlogSnapshot);
 }
 
+/** The blog's built-in copy, as the blog screen first draws it. */
+export function builtInBlogDocument(): unknown {
+  return BlogSnapshot;
+}
+
 /** One post or page; the post and page screens share its entry. No built-in copy exists. */
 export function usePostDocument(postId: string): ScreenDocument<PostDocument> {
   return useReadDocument(

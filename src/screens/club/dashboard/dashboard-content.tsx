@@ -7,6 +7,7 @@ import { Glyph } from '../../../ui/glyph';
 import { paths } from '../../../ui/paths';
 import { Picture } from '../../../ui/picture';
 import { useScreenMark } from '../../../ui/screen-mark';
+import { useDrawnAfterFirstFrame } from '../../../ui/screenful-first';
 import { Coin } from './coin';
 import { CommentsPopup } from './comments-popup';
 import { dashboardTexts } from './dashboard-texts';
@@ -25,6 +26,8 @@ export function DashboardContent({ member }: { member: MemberDocument }) {
   const [open, setOpen] = useState<PopupName | undefined>(undefined);
   const mark = useScreenMark('dashboard');
   const closed = () => setOpen(undefined);
+  // The four popups open only from their tiles: they are drawn in the frame after the first.
+  const popupsDrawn = useDrawnAfterFirstFrame();
   return (
     <div className="screen-column dashboard-column">
       {member.dash_banner && (
@@ -74,30 +77,34 @@ export function DashboardContent({ member }: { member: MemberDocument }) {
         </Tile>
       </div>
       <DashboardRows />
-      <PointsPopup
-        member={member}
-        opened={open === 'points'}
-        onClose={closed}
-        mark={`${mark}-points`}
-      />
-      <MissionsPopup
-        missions={member.missions ?? []}
-        opened={open === 'missions'}
-        onClose={closed}
-        mark={`${mark}-missions`}
-      />
-      <ProjectsPopup
-        member={member}
-        opened={open === 'projects'}
-        onClose={closed}
-        mark={`${mark}-projects`}
-      />
-      <CommentsPopup
-        member={member}
-        opened={open === 'comments'}
-        onClose={closed}
-        mark={`${mark}-comments`}
-      />
+      {popupsDrawn && (
+        <>
+          <PointsPopup
+            member={member}
+            opened={open === 'points'}
+            onClose={closed}
+            mark={`${mark}-points`}
+          />
+          <MissionsPopup
+            missions={member.missions ?? []}
+            opened={open === 'missions'}
+            onClose={closed}
+            mark={`${mark}-missions`}
+          />
+          <ProjectsPopup
+            member={member}
+            opened={open === 'projects'}
+            onClose={closed}
+            mark={`${mark}-projects`}
+          />
+          <CommentsPopup
+            member={member}
+            opened={open === 'comments'}
+            onClose={closed}
+            mark={`${mark}-comments`}
+          />
+        </>
+      )}
     </div>
   );
 }
