@@ -240,9 +240,20 @@ describe('dashboard: a full member document', () => {
       await page.waitForTimeout(500);
     };
     await cycle();
-    const afterFirst = await listenerCount(page);
+    // Counted once two counts in a row agree, after the first close has ended.
+    let afterFirst = await listenerCount(page);
+    await expect
+      .poll(async () => {
+        const now = await listenerCount(page);
+        const settled = now === afterFirst;
+        afterFirst = now;
+        return settled;
+      })
+      .toBe(true);
     for (let times = 0; times < 4; times += 1) await cycle();
-    expect(await listenerCount(page)).toBe(afterFirst);
+    // A busy machine may still be ending the last close's animation: a leak stays, a late
+    // clean-up does not.
+    await expect.poll(() => listenerCount(page), { timeout: 10_000 }).toBe(afterFirst);
     await context.close();
   });
 
