@@ -86,7 +86,7 @@ async function takeOver(page: Page): Promise<void> {
     for (;;) {
       const cache = await caches.open((await caches.keys())[0] ?? '');
       const files = (await cache.keys()).map((request) => request.url);
-      if (!files.some((file) => /\/assets\/product-screen-[^n]/.test(file))) break;
+      if (!files.some((file) => /\/assets\/page-screen-[^n]/.test(file))) break;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   });
@@ -107,13 +107,13 @@ describe('an update while the app is open', () => {
     await takeOver(page);
     expect(await runsSecondBuild(page)).toBe(false);
 
-    // The product screen's code is not fetched before it is opened.
-    await navigate(page, '/product/37/x');
-    await waitForScreen(page, 'ProductScreen');
+    // A page's code is not fetched before one is opened (the tabs' and the product's are).
+    await navigate(page, '/page/648/about-us/');
+    await waitForScreen(page, 'PageScreen');
     expect(await runsSecondBuild(page)).toBe(true);
     expect(loads).toBe(1);
-    await screenshot(page, 'update-reloaded-product');
-    await page.getByRole('button', { name: 'دریافت کد و اندازه محصول' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'درباره ما' }).waitFor();
+    await screenshot(page, 'update-reloaded-page');
 
     // On the new build, screens open without another reload.
     await navigate(page, '/post/75/x');
@@ -128,15 +128,15 @@ describe('an update while the app is open', () => {
     page.on('load', () => (loads += 1));
     await takeOver(page);
     // The new build's own chunk for the screen cannot be fetched either.
-    await context.route(/product-screen/, (route) => route.abort('internetdisconnected'));
-    await navigate(page, '/product/37/x');
+    await context.route(/page-screen/, (route) => route.abort('internetdisconnected'));
+    await navigate(page, '/page/648/about-us/');
     await expect.poll(() => loads).toBe(1);
     await page.waitForFunction(() => Boolean(document.querySelector('.view-main > .page-current')));
     await page.evaluate(() => {
       const root = document.querySelector('#framework7-root') as
         | (Element & { f7?: { views: { main: { router: { navigate(url: string): void } } } } })
         | null;
-      root?.f7?.views.main.router.navigate('/product/37/x');
+      root?.f7?.views.main.router.navigate('/page/648/about-us/');
     });
     await page.waitForTimeout(1_500);
     expect(loads).toBe(1);
