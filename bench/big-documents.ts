@@ -10,12 +10,10 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../browser-tests/support/chromium';
-import { freePort } from '../browser-tests/support/free-port';
-import { serviceBasePath, startService, type RunningService } from '../server/start-service';
-import { buildRef } from './build-ref';
+import { serviceBasePath } from '../server/start-service';
+import { againstRef, prepareBuilds, serveBuild, type Served } from './bench-builds';
 import { median } from './first-paint';
 import { openPhonePage, waitForLiveHome } from './phone-page';
 import {
@@ -30,8 +28,6 @@ import {
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const capMs = 20_000;
-const againstIndex = process.argv.indexOf('--against');
-const againstRef = againstIndex >= 0 ? process.argv[againstIndex + 1] : undefined;
 
 type Step = { label: string; selector: string; trigger: string };
 type Scenario = {
@@ -41,7 +37,6 @@ type Scenario = {
   steps: Step[];
 };
 type Figure = { drawn: number; longest: number };
-type Served = { label: string; origin: string; distDir: string; service?: RunningService };
 
 const navigateTo = (to: string) =>
   `document.querySelector('#framework7-root').f7.views.main.router.navigate(${JSON.stringify(to)})`;
@@ -201,32 +196,11 @@ const shown = (value: number, unknown: string) =>
 
 const workDir = await fs.mkdtemp(path.join(os.tmpdir(), 'corvex-bench-big-'));
 const browser = await launchChromium();
-const builds: Served[] = [];
+let builds: Served[] = [];
 try {
-  if (againstRef) {
-    const origin = `http://127.0.0.1:${await freePort()}`;
-    const distDir = await buildRef(againstRef, workDir, origin);
-    builds.push({ label: againstRef, origin, distDir });
-  }
-  const current: Served = {
-    label: 'this tree',
-    origin: `http://127.0.0.1:${await freePort()}`,
-    distDir: path.join(workDir, 'dist'),
-  };
-  builds.push(current);
-  process.env.VITE_CONTENT_SERVER = current.origin;
-  await build({
-    logLevel: 'warn',
-    build: { outDir: current.distDir, emptyOutDir: true, sourcemap: false },
-  });
-  for (const [index, served] of builds.entries()) {
-    served.service = await startService({
-      port: Number(new URL(served.origin).port),
-      dataDir: path.join(workDir, `data-${index}`),
-      distDir: served.distDir,
-      publicOrigin: served.origin,
-    });
-  }
+  ({ builds } = await prepareBuilds(workDir, againstRef()));
+  for (const [index, served] of builds.entries())
+    await serveBuild(served, path.join(workDir, `data-${index}`));
 
   const labels = scenarios.flatMap((scenario) => scenario.steps.map((step) => step.label));
   // Per step, per build: the figures of each run, a capped run as Infinity.
