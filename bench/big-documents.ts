@@ -59,7 +59,7 @@ const scenarios: Scenario[] = [
     steps: [
       step(
         '100,000-picture gallery: project screen, first slide',
-        '.project-carousel .swiper-slide',
+        '.project-carousel .project-slide',
         navigateTo(project),
       ),
       step(
