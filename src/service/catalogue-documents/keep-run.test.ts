@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceAddress } from '../content-server';
 import { createDocumentCache } from '../document-cache';
 import { keptCopiesOf } from '../kept-documents';
+import { removeStored, storageKeys } from '../device-store';
 import { dropKept, keptArrivals, writeKept } from '../kept-store';
 import { refreshAfterMs } from './catalogue-plan';
 import { runCatalogueKeeping } from './keep-run';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   inFlight = mostInFlight = 0;
   answer = (address) => json({ id: Number(idOf(address)), title: `product ${idOf(address)}` });
   persist.mockClear();
+  removeStored(storageKeys.storageKeepAsked);
   vi.stubGlobal('fetch', fetchMock);
   vi.stubGlobal('navigator', { onLine: true, storage: { persisted: async () => false, persist } });
   vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));

@@ -77,6 +77,6 @@ export async function runCatalogueKeeping(
     if (keptText > catalogueShare.textLength) break;
     copies.keep(next, document, now());
   }
-  await askToKeepStorage();
+  await askToKeepStorage(now());
   return 'kept';
 }
