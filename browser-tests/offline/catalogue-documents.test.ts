@@ -34,17 +34,21 @@ const onTop = (page: Page) => page.locator('.view-main > .page-current');
 const productRequest = /\/wp-json\/tavrin-app\/v1\/product\/\d+$/;
 
 // The browser's answer to "keep this site's storage" is stubbed: Chromium decides by
-// engagement, which a test browser never has. Refused, as a browser may.
+// engagement, which a test browser never has. Refused, as a browser may. The app reads whether
+// the storage is kept at the end of every run that went through the catalogue.
 const storageStub = `
   window.__persistAsked = 0;
-  StorageManager.prototype.persisted = async () => false;
+  window.__runsEnded = 0;
+  StorageManager.prototype.persisted = async () => { window.__runsEnded += 1; return false; };
   StorageManager.prototype.persist = async () => { window.__persistAsked += 1; return false; };
 `;
 async function stubStorage(page: Page, more = ''): Promise<void> {
   await page.addInitScript({ content: storageStub + more });
 }
+type Stubbed = { __persistAsked: number; __runsEnded: number };
 const persistAsked = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __persistAsked: number }).__persistAsked);
+  page.evaluate(() => (window as unknown as Stubbed).__persistAsked);
+const runsEnded = (page: Page) => page.evaluate(() => (window as unknown as Stubbed).__runsEnded);
 
 /** The arrival time of each document kept in the app's IndexedDB, by address. */
 function keptArrivals(page: Page): Promise<Record<string, number>> {
@@ -203,9 +207,10 @@ describe('the kept catalogue', () => {
       fetches = await watchProductFetches(p);
     });
     await visitProductList(later);
-    // The run asks for the storage to be kept once it has gone through the catalogue.
-    await expect.poll(() => persistAsked(later), { timeout: 60_000 }).toBe(1);
+    await expect.poll(() => runsEnded(later), { timeout: 60_000 }).toBe(1);
     expect(fetches?.asked).toEqual([stale]);
+    // Asked on the first run, and not again within the month.
+    expect(await persistAsked(later)).toBe(0);
     await context.close();
   }, 120_000);
 
@@ -224,11 +229,11 @@ describe('the kept catalogue', () => {
       await visitProductList(page);
       await expect.poll(() => fetches.asked.length, { timeout: 60_000 }).toBe(5);
       await expect.poll(() => keptProducts(page)).toHaveLength(4);
-      // The run has ended: the list's pictures, fetched when idle too, go on meanwhile.
+      // Had the run gone on, its next request would follow within the next idle moments.
       await page.waitForTimeout(1500);
       expect(fetches.asked).toHaveLength(5);
       expect(await alertShown(page)).toBe(0);
-      expect(await persistAsked(page)).toBe(0);
+      expect(await runsEnded(page)).toBe(0);
       expect(errors).toEqual([]);
 
       let next: Awaited<ReturnType<typeof watchProductFetches>> | undefined;
@@ -236,9 +241,11 @@ describe('the kept catalogue', () => {
         next = await watchProductFetches(p);
       });
       await visitProductList(later);
-      await expect.poll(() => persistAsked(later), { timeout: 60_000 }).toBe(1);
+      await expect.poll(() => runsEnded(later), { timeout: 60_000 }).toBe(1);
+      expect(await persistAsked(later)).toBe(1);
       expect(next?.asked).toHaveLength(catalogueSize - 4);
-      expect(next?.asked).not.toEqual(expect.arrayContaining(fetches.asked.slice(0, 4)));
+      expect(next?.asked).toContain(fetches.asked[4]);
+      for (const kept of fetches.asked.slice(0, 4)) expect(next?.asked).not.toContain(kept);
       await context.close();
     },
     120_000,
@@ -266,7 +273,7 @@ describe('the kept catalogue', () => {
     await page.waitForTimeout(2000);
     expect(fetches.asked).toEqual([]);
     expect(await keptProducts(page)).toEqual([]);
-    expect(await persistAsked(page)).toBe(0);
+    expect(await runsEnded(page)).toBe(0);
     await context.close();
   });
 });
