@@ -11,6 +11,8 @@ export const storageKeys = {
   projectDraft: '_tavrin_project_draft',
   /** After a reload onto a new build: `{ at, path? }`, the route to open and when it was. */
   updateReload: '_corvex_update_reload',
+  /** When the browser was last asked to keep the app's storage (ms since 1970, as text). */
+  storageKeepAsked: '_corvex_storage_keep_asked',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

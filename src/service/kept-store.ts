@@ -86,6 +86,19 @@ export async function dropKept(addresses: readonly string[]): Promise<void> {
   }
 }
 
+/** When each kept document arrived (ms since 1970); undefined when the device keeps nothing. */
+export async function keptArrivals(): Promise<ReadonlyMap<string, number> | undefined> {
+  try {
+    const db = await open();
+    if (!db) return undefined;
+    const tx = db.transaction('arrivals');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+    return new Map(keys.map((key, index) => [key, values[index]!.arrivedAt]));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The addresses past the budget, newest kept first. */
 export function overBudget(arrivals: ReadonlyArray<readonly [string, Arrival]>): string[] {
   const newestFirst = [...arrivals].sort((a, b) => b[1].arrivedAt - a[1].arrivedAt);

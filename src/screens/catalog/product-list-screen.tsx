@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Page } from 'framework7-react';
+import { useKeepCatalogueDocuments } from '../../service/documents/use-keep-catalogue-documents';
 import { useProductListDocument } from '../../service/documents/use-product-list-document';
 import { keepCataloguePictures } from '../../service/keep-catalogue-pictures';
 import { useCategoryMenu } from '../../service/documents/use-settings-document';
@@ -28,8 +29,9 @@ export function ProductListScreen({ catId }: ProductListScreenProps) {
   const menu = useCategoryMenuControl();
   // Every visit starts in the grid; the choice is not kept.
   const [layout, setLayout] = useState<ListLayout>('grid');
-  // After one visit online the whole catalogue shows its pictures offline.
+  // After one visit online the whole catalogue opens offline, with its pictures.
   useEffect(() => keepCataloguePictures(cardPictureSources), []);
+  useKeepCatalogueDocuments();
   const search = useRef<ProductSearchControls>(null);
   const listDocument = list.present ? list.document : undefined;
   // One element while only the query changes, so that typing leaves the list's cards alone.
