@@ -99,6 +99,7 @@ describe('project screen: drawing', () => {
       await viewer.waitFor({ state: 'visible' });
       expect(await viewer.locator('.photo-browser-current').innerText()).toBe(String(slide + 1));
       expect(await viewer.locator('.photo-browser-total').innerText()).toBe('4');
+      expect(await viewer.locator('.photo-browser-thumbs-slide').count()).toBe(4);
       // The viewer draws the slides near the one showing; each is the carousel's of its place.
       const drawn = await viewer
         .locator('.photo-browser-slide')
@@ -336,6 +337,8 @@ describe('project screen: a document far larger than any real one', () => {
     await viewer.waitFor({ state: 'visible' });
     // The viewer holds the carousel's pictures: the main one and 99 of the gallery.
     expect(await viewer.locator('.photo-browser-total').innerText()).toBe('100');
+    // A strip of a hundred small pictures took seconds to lay out; the counter stands alone.
+    expect(await viewer.locator('.photo-browser-thumbs').count()).toBe(0);
     await screenshot(page, 'project-huge-gallery');
     expect(errors).toEqual([]);
     await context.close();

@@ -49,12 +49,24 @@ function photoOf(entry: PhotoViewerRequest['photos'][number]) {
   };
 }
 
+/**
+ * The strip of small pictures runs Swiper's "auto" widths, which lays the whole strip out
+ * again as each small picture loads: a hundred of them took seconds to open on a slow phone.
+ * Past this many the viewer shows its counter alone.
+ */
+const thumbStripLimit = 20;
+
+function thumbStrip(thumbs: PhotoViewerRequest['thumbs']): string[] {
+  if (thumbs.length > thumbStripLimit) return [];
+  return thumbs.map((thumb) => escapeHtml(thumb ?? ''));
+}
+
 export async function showPhotoViewer(request: PhotoViewerRequest): Promise<void> {
   const app = f7 as unknown as ViewerApp;
   await install(app);
   const viewer = app.photoBrowser?.create({
     photos: request.photos.map(photoOf),
-    thumbs: request.thumbs.map((thumb) => escapeHtml(thumb ?? '')),
+    thumbs: thumbStrip(request.thumbs),
     type: 'standalone',
     navbarOfText: 'از',
     popupCloseLinkText: 'بستن',
