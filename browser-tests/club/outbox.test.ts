@@ -319,3 +319,49 @@ describe('kept projects: refusal, cancel and sign-out', () => {
     await context.close();
   });
 });
+
+describe('comments kept on the phone', () => {
+  it('keeps a comment written offline and sends it once when the connection returns', async () => {
+    const member = await newMember();
+    const { page, context } = await openScreen(browser, '/product/37/x', 'ProductScreen', {
+      storage: memberStorage(member),
+    });
+    let received = 0;
+    await context.route(serviceUrl('submitcomment/'), (route) => {
+      received += 1;
+      return route.continue();
+    });
+    await context.setOffline(true);
+    await screenNamed(page, 'ProductScreen').getByRole('button', { name: 'نوشتن دیدگاه' }).click();
+    const popup = openPopup(page);
+    await popup.getByRole('textbox').fill('زانو ها خیلی خوب پرس می شوند');
+    await popup.getByRole('button', { name: 'ارسال دیدگاه' }).click();
+    await toastText(page).waitFor();
+    expect(await toastText(page).innerText()).toBe(
+      'دیدگاه شما ذخیره شد و با اتصال به اینترنت خودکار ارسال می شود',
+    );
+    await popup.waitFor({ state: 'detached' });
+    expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+    await page.locator('.toast.modal-in .toast-button').click();
+    await toastText(page).waitFor({ state: 'detached' });
+    expect(received).toBe(0);
+
+    await context.setOffline(false);
+    await toastText(page).waitFor({ timeout: 15_000 });
+    expect(await toastText(page).innerText()).toBe('نظر شما با موفقیت ثبت شد');
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(500);
+    expect(received).toBe(1);
+    expect(await keptItems(page)).toEqual([]);
+    const reply = await fetch(serviceUrl('user/'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: member.token, type: 'full' }),
+    });
+    const own = ((await reply.json()) as { user_comments: Array<{ comment_content: string }> })
+      .user_comments;
+    expect(own.map((comment) => comment.comment_content)).toEqual(['زانو ها خیلی خوب پرس می شوند']);
+    await context.close();
+  });
+});
