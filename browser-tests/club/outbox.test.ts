@@ -307,13 +307,13 @@ describe('kept projects: refusal, cancel and sign-out', () => {
     await dialog.waitFor();
     expect(await dialog.locator('.dialog-text').innerText()).toMatch(/^پروژه ارسال نشده دارید/);
     await screenshot(page, 'outbox-sign-out-confirm');
-    await dialog.locator('.dialog-button').nth(0).click();
+    await dialog.locator('.dialog-button', { hasText: 'انصراف' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await keptItems(page)).toHaveLength(1);
 
     await signOut.click();
     await dialog.waitFor();
-    await dialog.locator('.dialog-button').nth(1).click();
+    await dialog.locator('.dialog-button', { hasText: 'باشه' }).click();
     await waitForScreen(page, 'ClubScreen');
     await expect.poll(() => keptItems(page)).toEqual([]);
     await context.close();
