@@ -159,6 +159,33 @@ describe('projects kept on the phone', () => {
     await context.close();
   });
 
+  it('sends a waiting project once when the connection returns to two open tabs at once', async () => {
+    const member = await newMember();
+    const { page, context } = await openScreen(browser, '/create-project', 'CreateProjectScreen', {
+      storage: memberStorage(member),
+    });
+    const gate = await gateService(context);
+    await context.setOffline(true);
+    await fillProject(page, 'دو زبانه');
+    await sendButton(page).click();
+    await waitingEntries(form(page)).waitFor();
+    gate.cut = true;
+    await context.setOffline(false);
+    const second = await startAgain(context, '/create-project', 'CreateProjectScreen');
+    await waitingEntries(form(second)).waitFor();
+    await expect.poll(() => gate.projectsCut, { timeout: 10_000 }).toBeGreaterThan(1);
+
+    gate.cut = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await waitingEntries(form(page)).waitFor({ state: 'detached', timeout: 15_000 });
+    await waitingEntries(form(second)).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(gate.projectsReceived).toBe(1);
+    expect(await ownProjects(member)).toHaveLength(1);
+    await context.close();
+  });
+
   it.each([
     { name: 'finds it among the member projects and sends nothing more', serviceHasIt: true },
     { name: 'sends it again when the service does not have it', serviceHasIt: false },

@@ -81,6 +81,12 @@ describe('one send at a time', () => {
     expect(claimable(item(state, claimedAt === undefined ? {} : { claimedAt }), now)).toBe(ok);
   });
 
+  it('takes a marked send at once while holding the one round: its tab has closed', () => {
+    const marked = item('sending', { claimedAt: now - 1_000 });
+    expect(claimable(marked, now, true)).toBe(true);
+    expect(claimable(item('refused'), now, true)).toBe(false);
+  });
+
   it('marks a claim with its time and what it was, a lapsed one as possibly sent', () => {
     expect(claimed(item('waiting'), now)).toMatchObject({
       state: 'sending',

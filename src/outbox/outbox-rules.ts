@@ -27,11 +27,12 @@ export const claimLapseMs = 5 * 60_000;
 
 /**
  * Whether this tab may claim `item` for a send now. A refused item waits for the member; a
- * send already out is left alone until it lapses.
+ * send already out is left alone until it lapses, unless no other round can be running.
  */
-export function claimable(item: OutboxItem, now: number): boolean {
+export function claimable(item: OutboxItem, now: number, noOtherRound = false): boolean {
   if (item.state === 'waiting' || item.state === 'uncertain') return true;
-  if (item.state === 'sending') return now - (item.claimedAt ?? 0) >= claimLapseMs;
+  // Holding the app's one round (a Web Lock), a send still marked was left by a closed tab.
+  if (item.state === 'sending') return noOtherRound || now - (item.claimedAt ?? 0) >= claimLapseMs;
   return false;
 }
 

@@ -48,14 +48,27 @@ export function flushOutbox(report: OutboxReport): Promise<void> {
 const offline = () => globalThis.navigator?.onLine === false;
 const storedToken = () => readStored(storageKeys.memberToken) ?? '';
 
-async function oneRound(report: OutboxReport): Promise<void> {
+type Locks = { request(name: string, run: () => Promise<void>): Promise<void> };
+
+/**
+ * One round at a time across the app's tabs where the browser has Web Locks (released when
+ * a tab closes, so a send left marked by a closed tab can be taken at once); elsewhere the
+ * claims alone keep two tabs from sending one item.
+ */
+function oneRound(report: OutboxReport): Promise<void> {
+  const locks = (globalThis.navigator as { locks?: Locks } | undefined)?.locks;
+  if (!locks) return roundBody(report, false);
+  return locks.request('corvex-outbox-round', () => roundBody(report, true)).catch(() => undefined);
+}
+
+async function roundBody(report: OutboxReport, noOtherRound: boolean): Promise<void> {
   if (offline()) return;
   const token = storedToken();
   let member: Promise<MemberDocument | undefined> | undefined;
   const memberDocument = () => (member ??= loadMemberDocument());
   for (const waiting of itemsOf(await readOutbox(), token)) {
     if (offline()) return;
-    const item = await claimOutboxItem(waiting.key, Date.now());
+    const item = await claimOutboxItem(waiting.key, Date.now(), noOtherRound);
     if (!item) continue;
     // The member may have changed while the round ran: never send with another's token.
     if (storedToken() !== item.member) {

@@ -71,13 +71,17 @@ export async function readOutbox(): Promise<OutboxItem[]> {
  * Marks the item as being sent, in one transaction, so that of two tabs (or a start and an
  * online event in one) only one sends it. Undefined when it is not this caller's to send.
  */
-export async function claimOutboxItem(key: string, now: number): Promise<OutboxItem | undefined> {
+export async function claimOutboxItem(
+  key: string,
+  now: number,
+  noOtherRound = false,
+): Promise<OutboxItem | undefined> {
   try {
     const db = await open();
     if (!db) return undefined;
     const tx = db.transaction('items', 'readwrite');
     const item = await tx.store.get(key);
-    if (!item || !claimable(item, now)) {
+    if (!item || !claimable(item, now, noOtherRound)) {
       await tx.done;
       return undefined;
     }

@@ -72,7 +72,7 @@ export function CreateProjectScreen() {
       <AppHeader back href={paths.dashboard} />
       <div ref={top} className="screen-column create-project">
         <FormMessages success={feedback.success} error={feedback.error} />
-        <WaitingProjects items={waiting.filter((item) => item.state !== 'refused')} />
+        <WaitingProjects items={waiting} />
         <h2 className="create-project-heading">پروژه یا نمونه کار شما</h2>
         {feedback.confirmation !== undefined ? (
           <div className="create-project-confirmation">
