@@ -83,15 +83,6 @@ export default defineConfig({
     sourcemap: true,
     // Fonts stay files, however small, for the host page to name them ahead (font-preload.ts).
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // idb travels with the kept documents' store, which home reads as it starts; the
-          // outbox's store, loaded later, takes it from there rather than splitting it off.
-          groups: [{ name: 'kept-store', test: /node_modules[\\/]idb[\\/]|kept-store\.ts$/ }],
-        },
-      },
-    },
   },
   server: { port: 5173 },
   preview: { port: 4173 },
