@@ -71,13 +71,16 @@ export function useFormSend() {
             },
             onAnswered: () => (answered = true),
           })
-        : await sendRequest(request, { timeoutMs: textFormTimeoutMs });
+        : await sendRequest(request, {
+            timeoutMs: textFormTimeoutMs,
+            onAnswered: () => (answered = true),
+          });
       if (mounted.current) setProgress(undefined);
       const answer = outcome.replied ? readFormReply(outcome.value, outcome.status) : undefined;
       if (!answer) {
         out.current = false;
         if (mounted.current) setBusy(false);
-        // A fetch that got a reply it cannot use is told apart by the outcome itself.
+        // JSON that is no object came as a reply too.
         answered ||= outcome.replied;
         if (answered || !options.keepsUnanswered) showNetworkAlert();
         return { kind: 'no-reply', answered, bodyWentUp: bodyWentUp || answered };
