@@ -294,6 +294,28 @@ describe('kept projects: refusal, cancel and sign-out', () => {
     await context.close();
   });
 
+  it('says so and keeps the form as it was when the phone cannot keep the project', async () => {
+    const member = await newMember();
+    const { page, context } = await openScreen(browser, '/create-project', 'CreateProjectScreen', {
+      storage: memberStorage(member),
+      // Private browsing on some phones: no IndexedDB at all.
+      prepare: async (page) => {
+        await page.addInitScript(() =>
+          Object.defineProperty(window, 'indexedDB', { value: undefined }),
+        );
+      },
+    });
+    await context.setOffline(true);
+    await fillProject(page, 'پروژه ای که جا نشد');
+    await sendButton(page).click();
+    await form(page).locator('.form-message-error').waitFor();
+    expect(await form(page).locator('.form-message-error').innerText()).toContain('ذخیره نشد');
+    expect(await titleField(page).inputValue()).toBe('پروژه ای که جا نشد');
+    expect(await form(page).locator('.project-photo-tile').count()).toBe(1);
+    expect(await waitingEntries(form(page)).count()).toBe(0);
+    await context.close();
+  });
+
   it('cancels a waiting project: it leaves the list and the phone', async () => {
     const member = await newMember();
     const { page, context } = await openScreen(browser, '/create-project', 'CreateProjectScreen', {
