@@ -9,7 +9,12 @@ import globals from 'globals';
 
 const layerZones = [
   { target: './src/ui', from: ['./src/screens', './src/app'] },
-  { target: './src/service', from: ['./src/screens', './src/app', './src/ui', './src/account'] },
+  {
+    target: './src/service',
+    from: ['./src/screens', './src/app', './src/ui', './src/account', './src/outbox'],
+  },
+  // The outbox sends through service/ and knows nothing of the screens, widgets or account.
+  { target: './src/outbox', from: ['./src/screens', './src/app', './src/ui', './src/account'] },
   { target: './src/account', from: ['./src/screens', './src/app', './src/ui'] },
   { target: './src/snapshots', from: ['./src/screens', './src/app', './src/ui', './src/account'] },
   { target: './src/screens', from: ['./src/app', './src/snapshots'] },

@@ -26,6 +26,8 @@ export default defineConfig({
         // The first visit is already kept for offline use, without waiting for a reload.
         clientsClaim: true,
         skipWaiting: true,
+        // Background Sync of the outbox wakes the open pages (public/outbox-sync.js).
+        importScripts: ['/outbox-sync.js'],
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         // The whole of Font Awesome is fetched only for a tile glyph its cut lacks, online.
         globIgnores: ['**/fontawesome-webfont*', '**/font-awesome*.css'],

@@ -372,6 +372,18 @@ export const clubStops: Stop[] = [
     ],
   },
   {
+    name: 'create project: kept on the phone, waiting to go',
+    path: '/create-project',
+    screen: 'CreateProjectScreen',
+    options: { ...signedIn, prepare: (page) => answerForms(page, 'user/', ['abort']).then() },
+    open: async (screen, page) => {
+      await screen.getByLabel('عنوان مورد نظر').fill('موتورخانه ویلا');
+      await screen.getByRole('button', { name: 'ثبت پروژه' }).click();
+      await screen.locator('.waiting-project').waitFor();
+      await untilIdle(page, 'ثبت پروژه');
+    },
+  },
+  {
     name: 'members projects',
     path: '/projects',
     screen: 'ProjectListScreen',

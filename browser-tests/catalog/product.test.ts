@@ -337,7 +337,6 @@ describe('product screen: like, comment, rating', () => {
       reply: { json: { success: false, message: '  ' } },
       toast: 'ثبت نشد، لطفا دوباره تلاش کنید',
     },
-    { name: 'no reply raises the network alert', reply: 'abort' as const, toast: undefined },
     {
       name: 'a reply that is not JSON raises the network alert',
       reply: { raw: '<h1>502</h1>', status: 502 },
@@ -375,26 +374,38 @@ describe('product screen: like, comment, rating', () => {
     await context.close();
   });
 
-  it('ends the busy state of a comment whose reply never comes, keeping the text', async () => {
+  it.each([
+    { name: 'no reply at all', reply: 'abort' as const },
+    { name: 'no reply in 30 s', reply: 'hang' as const },
+  ])('keeps a comment that gets $name on the phone to go later, and says so', async ({ reply }) => {
     const { page, context } = await openProduct('37', {
       storage: signedIn,
       prepare: (p) => p.clock.install(),
     });
-    await answerForms(page, 'submitcomment/', ['hang']);
+    await answerForms(page, 'submitcomment/', [reply]);
     await product(page).getByRole('button', { name: 'نوشتن دیدگاه' }).click();
     const popup = openPopup(page);
     await popup.getByRole('textbox').fill('بدون پاسخ');
     const send = popup.getByRole('button', { name: 'ارسال دیدگاه' });
     await send.click();
-    await expect
-      .poll(() => send.evaluate((element) => element.classList.contains('button-loading')))
-      .toBe(true);
-    await page.clock.fastForward(30_000);
-    await expect
-      .poll(() => send.evaluate((element) => element.classList.contains('button-loading')))
-      .toBe(false);
-    expect(await popup.getByRole('textbox').inputValue()).toBe('بدون پاسخ');
-    expect(await page.locator('.toast.modal-in').count()).toBe(0);
+    if (reply === 'hang') {
+      await expect
+        .poll(() => send.evaluate((element) => element.classList.contains('button-loading')))
+        .toBe(true);
+      await page.clock.fastForward(30_000);
+    }
+    await toastText(page).waitFor();
+    expect(await toastText(page).innerText()).toBe(
+      'دیدگاه شما ذخیره شد و با اتصال به اینترنت خودکار ارسال می شود',
+    );
+    await popup.waitFor({ state: 'hidden' });
+    expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+    // The popup opens again free, its text gone with the kept comment.
+    await product(page).getByRole('button', { name: 'نوشتن دیدگاه' }).click();
+    expect(await popup.getByRole('textbox').inputValue()).toBe('');
+    expect(
+      await popup.getByRole('button', { name: 'ارسال دیدگاه' }).getAttribute('class'),
+    ).not.toContain('button-loading');
     await context.close();
   });
 

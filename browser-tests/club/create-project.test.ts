@@ -379,8 +379,26 @@ describe('project submission: replies', () => {
     await context.close();
   });
 
+  it('keeps a project whose send gets no reply at all on the phone, and frees the form', async () => {
+    const { page, context } = await openForm();
+    await answerForms(page, 'user/', ['abort']);
+    await titleField(page).fill('عنوان من');
+    await contentField(page).fill('توضیح من');
+    await pick(page, [await pngFile('A.png')]);
+    await sendButton(page).click();
+    await form(page)
+      .getByText('پروژه شما ذخیره شد و با اتصال به اینترنت خودکار ارسال می شود')
+      .waitFor();
+    expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+    expect(await isBusy(sendButton(page))).toBe(false);
+    expect(await form(page).locator('.waiting-project').textContent()).toContain('عنوان من');
+    expect(await titleField(page).inputValue()).toBe('');
+    expect(await tiles(page).count()).toBe(0);
+    await context.close();
+  });
+
+  // A reply came, though it says nothing: the service may be failing, the member tries again.
   it.each([
-    { name: 'no reply', reply: 'abort' as const },
     { name: 'a reply that is not JSON', reply: { raw: '<h1>502</h1>', status: 502 } },
     { name: 'a JSON reply that is no object', reply: { json: [1, 2] } },
     {

@@ -233,8 +233,21 @@ describe('project screen: comments', () => {
     await context.close();
   });
 
+  it('keeps a comment that gets no reply at all on the phone, and says so', async () => {
+    const { page, context, popup } = await openComment();
+    await answerForms(page, 'submitcomment/', ['abort']);
+    await popup.getByRole('textbox').fill('دیدگاه بی پاسخ');
+    await popup.getByRole('button', { name: 'ارسال دیدگاه' }).click();
+    await toastText(page).waitFor();
+    expect(await toastText(page).innerText()).toBe(
+      'دیدگاه شما ذخیره شد و با اتصال به اینترنت خودکار ارسال می شود',
+    );
+    await popup.waitFor({ state: 'hidden' });
+    expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+    await context.close();
+  });
+
   it.each([
-    { name: 'no reply', reply: 'abort' as const },
     { name: 'a server error with a JSON body', reply: { status: 500, json: { success: true } } },
   ])('raises the network alert for $name, keeping the popup and its text', async ({ reply }) => {
     const { page, context, popup } = await openComment();

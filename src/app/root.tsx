@@ -6,6 +6,7 @@ import { AccountWithNavigation } from './account-navigation';
 import { appConfig } from './app-config';
 import { followBackButton, type BackApp, type BackRouter } from './back-button';
 import { MemberPrefetch } from './member-prefetch';
+import { OutboxLater } from './outbox-later';
 import { dropUnusedModalWaits } from './modal-waits';
 import { startPath } from './first-run-gate';
 import { keepScrollWithoutLayout, type ScrollRouter } from './scroll-memory';
@@ -43,6 +44,7 @@ export function Root() {
           onAccepted={sanitizeAhead}
         >
           <MemberPrefetch />
+          <OutboxLater />
           <View
             main
             id="main-view"

@@ -17,7 +17,11 @@ export type ServiceRequest = {
 
 export async function sendRequest(
   request: ServiceRequest,
-  options: { timeoutMs?: number } = {},
+  options: {
+    timeoutMs?: number;
+    /** Some reply came, usable or not (a 5xx, a body that is not JSON): the request arrived. */
+    onAnswered?: () => void;
+  } = {},
 ): Promise<RequestOutcome> {
   const reply = await fetchJson(
     request.address,
@@ -28,5 +32,6 @@ export async function sendRequest(
     },
     options.timeoutMs,
   );
+  if (reply.kind !== 'no-reply') options.onAnswered?.();
   return requestOutcome(reply);
 }

@@ -13,6 +13,8 @@ export type UploadOptions = {
    * is never cut off; the service's answer after the last byte gets the same time.
    */
   stallMs?: number;
+  /** Some reply came, usable or not (a 5xx, a body that is not JSON): the body arrived. */
+  onAnswered?: () => void;
 };
 
 const defaultStallMs = 60_000;
@@ -53,6 +55,7 @@ export function sendUpload(
     xhr.onerror = () => end({ replied: false });
     xhr.onabort = () => end({ replied: false });
     xhr.onload = () => {
+      options.onAnswered?.();
       let value: unknown;
       try {
         value = JSON.parse(xhr.responseText) as unknown;

@@ -1,6 +1,9 @@
 import { useId, useState } from 'react';
 import { Button } from 'framework7-react';
 import { useAccountStore } from '../account/account-store';
+import { keepUnsent } from '../outbox/keep-unsent';
+import type { SendFate } from '../outbox/outbox-rules';
+import { outboxTexts } from '../outbox/outbox-texts';
 import { buildCommentRequest } from '../service/requests/member-action-requests';
 import './busy-button';
 import './comment-popup.css';
@@ -26,11 +29,22 @@ export function CommentPopup({ mark, className, question, target }: CommentPopup
   const { busy, send } = useMemberAction(mark);
   const fieldId = useId();
 
+  // Written without a connection, the comment waits on the phone and goes by itself later.
+  const keep = async (fate: SendFate) =>
+    (await keepUnsent(
+      { kind: 'comment', comment: { comment: text, id: target.id, type: target.type } },
+      token,
+      fate,
+    ))
+      ? outboxTexts.commentKept
+      : undefined;
+
   const sendComment = () =>
     send(
       buildCommentRequest({ comment: text, token, id: target.id, type: target.type }),
-      'نظر شما با موفقیت ثبت شد',
+      outboxTexts.commentSent,
       () => setText(''),
+      keep,
     );
 
   return (

@@ -90,7 +90,10 @@ describe('sending a member form', () => {
     });
     await release();
     // Inside act, so that the state set as the send ends is drawn before it is read.
-    await act(() => expect(outcome).resolves.toEqual({ kind: 'no-reply' }));
+    // A reply came: the service was reached, whatever it said.
+    await act(() =>
+      expect(outcome).resolves.toEqual({ kind: 'no-reply', answered: true, bodyWentUp: true }),
+    );
     expect(result.current.busy).toBe(false);
     expect(networkAlert).toHaveBeenCalledTimes(1);
   });
@@ -131,10 +134,31 @@ describe('sending a member form', () => {
       outcome = result.current.send(request);
     });
     await act(async () => vi.advanceTimersByTime(30_000));
-    await act(() => expect(outcome).resolves.toEqual({ kind: 'no-reply' }));
+    // A fetch cannot tell how much of the body went up.
+    await act(() =>
+      expect(outcome).resolves.toEqual({ kind: 'no-reply', answered: false, bodyWentUp: true }),
+    );
     expect(result.current.busy).toBe(false);
     replyWith('{}');
     act(() => void result.current.send(request));
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a send without any reply to a caller that keeps it, and still alerts on a reply', async () => {
+    const { result } = renderHook(() => useFormSend());
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    let outcome: Promise<FormSendResult> | undefined;
+    act(() => {
+      outcome = result.current.send(request, { keepsUnanswered: true });
+    });
+    await act(() => expect(outcome).resolves.toMatchObject({ kind: 'no-reply', answered: false }));
+    expect(networkAlert).not.toHaveBeenCalled();
+    const release = replyWith('<html>502</html>', 502);
+    act(() => {
+      outcome = result.current.send(request, { keepsUnanswered: true });
+    });
+    await release();
+    await act(() => expect(outcome).resolves.toMatchObject({ kind: 'no-reply', answered: true }));
+    expect(networkAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,8 +20,13 @@ export type FormSendResult =
       /** The whole reply, for forms whose acceptance carries more (the new member's sign-in). */
       readonly reply: unknown;
     }
-  /** No reply, a body that is not JSON, a 5xx, or JSON that is no object; the alert was raised. */
-  | { readonly kind: 'no-reply' }
+  /**
+   * No reply, a body that is not JSON, a 5xx, or JSON that is no object; the alert was raised,
+   * except for a send without any reply when the caller keeps those itself. `answered`: some
+   * reply came; `bodyWentUp`: some of the body was sent (always so for a send without upload
+   * progress, which cannot tell).
+   */
+  | { readonly kind: 'no-reply'; readonly answered: boolean; readonly bodyWentUp: boolean }
   /** A send was still out, or its reply had just come: this press sent nothing. */
   | { readonly kind: 'ignored' };
 
@@ -50,26 +55,35 @@ export function useFormSend() {
   const send = useCallback(
     async (
       request: ServiceRequest,
-      options: { upload?: boolean } = {},
+      options: { upload?: boolean; keepsUnanswered?: boolean } = {},
     ): Promise<FormSendResult> => {
       if (out.current) return { kind: 'ignored' };
       out.current = true;
       setBusy(true);
       if (options.upload) setProgress(0);
+      let bodyWentUp = !options.upload;
+      let answered = false;
       const outcome = options.upload
         ? await sendUpload(request, {
             onProgress: (fraction) => {
+              bodyWentUp ||= fraction > 0;
               if (mounted.current) setProgress(fraction);
             },
+            onAnswered: () => (answered = true),
           })
-        : await sendRequest(request, { timeoutMs: textFormTimeoutMs });
+        : await sendRequest(request, {
+            timeoutMs: textFormTimeoutMs,
+            onAnswered: () => (answered = true),
+          });
       if (mounted.current) setProgress(undefined);
       const answer = outcome.replied ? readFormReply(outcome.value, outcome.status) : undefined;
       if (!answer) {
         out.current = false;
         if (mounted.current) setBusy(false);
-        showNetworkAlert();
-        return { kind: 'no-reply' };
+        // JSON that is no object came as a reply too.
+        answered ||= outcome.replied;
+        if (answered || !options.keepsUnanswered) showNetworkAlert();
+        return { kind: 'no-reply', answered, bodyWentUp: bodyWentUp || answered };
       }
       tail.current = setTimeout(() => {
         out.current = false;

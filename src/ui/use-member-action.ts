@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { f7 } from 'framework7-react';
+import type { SendFate } from '../outbox/outbox-rules';
 import { readActionReply } from '../service/read/read-service-reply';
 import { sendRequest, type ServiceRequest } from '../service/send-request';
 import { showNetworkAlert } from './network-alert';
@@ -20,19 +21,49 @@ export const refusedWithoutMessage = sharedTexts.refusedWithoutMessage;
  * typed text stays either way. The send is busy until the reply has been
  * handled, 30 s at the most; taps while it is busy send nothing (a double tap on a slow
  * reply would store the comment twice).
+ *
+ * `keep`, for a form that may wait on the device: called instead of sending while the phone
+ * is offline, and when no reply at all came; its text (undefined: not kept) shows in a toast
+ * and the popup closes as for an acceptance.
  */
 export function useMemberAction(popupMark: string) {
   const [busy, setBusy] = useState(false);
   // A ref, not the state: two taps can land before the busy state is drawn.
   const out = useRef(false);
-  const send = async (request: ServiceRequest, acceptedText: string, onAccepted?: () => void) => {
+  const send = async (
+    request: ServiceRequest,
+    acceptedText: string,
+    onAccepted?: () => void,
+    keep?: (fate: SendFate) => Promise<string | undefined>,
+  ) => {
     if (out.current) return;
     out.current = true;
     setBusy(true);
-    try {
-      const outcome = await sendRequest(request, { timeoutMs: actionTimeoutMs });
-      if (!outcome.replied) {
+    const kept = async (fate: SendFate) => {
+      const text = await keep?.(fate);
+      if (text === undefined) {
         showNetworkAlert();
+        return;
+      }
+      onAccepted?.();
+      f7.popup.close(`.${popupMark}`, true);
+      showToast(text);
+    };
+    try {
+      if (keep && globalThis.navigator?.onLine === false) {
+        await kept('not-reached');
+        return;
+      }
+      let answered = false;
+      const outcome = await sendRequest(request, {
+        timeoutMs: actionTimeoutMs,
+        onAnswered: () => (answered = true),
+      });
+      if (!outcome.replied) {
+        // No reply at all is kept (a fetch tells nothing of what went up: it may have
+        // arrived); a reply that says nothing is the service failing, tried again by hand.
+        if (keep && !answered) await kept('reply-lost');
+        else showNetworkAlert();
         return;
       }
       const answer = readActionReply(outcome.value, outcome.status);

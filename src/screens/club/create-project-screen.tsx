@@ -1,6 +1,8 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Button, Link, Page } from 'framework7-react';
 import { useAccountStore } from '../../account/account-store';
+import { removeOutboxItem } from '../../outbox/outbox-store';
+import { useOutboxProjects } from '../../outbox/use-outbox';
 import { AppHeader } from '../../ui/app-header';
 import '../../ui/busy-button';
 import { FormMessages, FormRow } from '../../ui/form-feedback';
@@ -8,9 +10,15 @@ import { paths } from '../../ui/paths';
 import { scrollingContentOf } from '../../ui/scroll-to-top';
 import { TabBar } from '../../ui/tab-bar';
 import { UploadProgress } from '../../ui/upload-progress';
-import { readProjectDraft, saveProjectDraft, type ProjectDraft } from './projects/project-draft';
+import {
+  emptyDraft,
+  readProjectDraft,
+  saveProjectDraft,
+  type ProjectDraft,
+} from './projects/project-draft';
 import { ProjectPhotos, usePickedFiles } from './projects/project-photos';
 import { useProjectSubmission } from './projects/use-project-submission';
+import { WaitingProjects } from './projects/waiting-projects';
 import './projects/create-project.css';
 
 /** A member sends a project: a title, a description and photos, as one form. */
@@ -19,9 +27,32 @@ export function CreateProjectScreen() {
   const [draft, setDraft] = useState<ProjectDraft>(readProjectDraft);
   const photos = usePickedFiles();
   const top = useRef<HTMLDivElement>(null);
-  const { busy, progress, feedback, submit } = useProjectSubmission(() =>
-    scrollingContentOf(top.current),
+  const { busy, progress, feedback, submit, showRefusal } = useProjectSubmission(
+    () => scrollingContentOf(top.current),
+    // The kept project waits in the list above; the form is free for the next one.
+    () => {
+      setDraft(emptyDraft);
+      photos.clear();
+    },
   );
+  const waiting = useOutboxProjects(token);
+  const refused = waiting.find((item) => item.state === 'refused');
+  const formEmpty = draft.title === '' && draft.content === '' && photos.files.length === 0;
+  // Only the screen in view takes it: one left below another screen stays as it was.
+  const [inView, setInView] = useState(false);
+  // A kept project the service refused comes back into the form, with its marks, once the
+  // form is free for it; it then leaves the outbox (sending it again is the member's press).
+  useEffect(() => {
+    if (!refused || !formEmpty || busy || !inView) return;
+    void removeOutboxItem(refused.key).then(() => {
+      const next = { title: refused.project.title, content: refused.project.content };
+      setDraft(next);
+      saveProjectDraft(next);
+      photos.add(refused.project.photos);
+      if (refused.refusal) showRefusal(refused.refusal);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per refused item, when the form is free
+  }, [refused?.key, formEmpty, inView]);
   const titleId = useId();
   const contentId = useId();
 
@@ -32,10 +63,16 @@ export function CreateProjectScreen() {
   };
 
   return (
-    <Page name="CreateProjectScreen" className="create-project-screen">
+    <Page
+      name="CreateProjectScreen"
+      className="create-project-screen"
+      onPageBeforeIn={() => setInView(true)}
+      onPageBeforeOut={() => setInView(false)}
+    >
       <AppHeader back href={paths.dashboard} />
       <div ref={top} className="screen-column create-project">
         <FormMessages success={feedback.success} error={feedback.error} />
+        <WaitingProjects items={waiting} />
         <h2 className="create-project-heading">پروژه یا نمونه کار شما</h2>
         {feedback.confirmation !== undefined ? (
           <div className="create-project-confirmation">

@@ -1,6 +1,10 @@
 import { Link, List, ListItem } from 'framework7-react';
 import { useState, type ReactNode } from 'react';
 import { useAccountStore } from '../../../account/account-store';
+import { clearOutbox } from '../../../outbox/outbox-store';
+import { outboxTexts } from '../../../outbox/outbox-texts';
+import { useOutbox } from '../../../outbox/use-outbox';
+import { showConfirm } from '../../../ui/alert';
 import type { MemberDocument } from '../../../service/read/read-member';
 import { Carousel } from '../../../ui/carousel';
 import { Glyph } from '../../../ui/glyph';
@@ -118,7 +122,14 @@ function Tile({ onOpen, children }: { onOpen: () => void; children: ReactNode })
 }
 
 function DashboardRows() {
-  const { logOut } = useAccountStore();
+  const { token, logOut } = useAccountStore();
+  const unsent = useOutbox(token);
+  // What is kept on this phone goes with the member: asked first when anything waits.
+  const signOut = () => {
+    const leave = () => void clearOutbox().finally(logOut);
+    if (unsent.length > 0) showConfirm(outboxTexts.signOutConfirm, leave);
+    else leave();
+  };
   return (
     <List inset strong className="dashboard-rows">
       <ListItem link={paths.editProfile} title={dashboardTexts.editProfile}>
@@ -131,7 +142,7 @@ function DashboardRows() {
         <Glyph name="person_2_square_stack" slot="media" />
       </ListItem>
       {/* Sign-out is the account store's: it forgets the member and opens the club. */}
-      <ListItem link="#" title={dashboardTexts.signOut} onClick={logOut}>
+      <ListItem link="#" title={dashboardTexts.signOut} onClick={signOut}>
         <Glyph name="square_stack_3d_up" slot="media" />
       </ListItem>
     </List>

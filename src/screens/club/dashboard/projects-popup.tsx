@@ -1,10 +1,13 @@
 import { Link } from 'framework7-react';
+import { useAccountStore } from '../../../account/account-store';
+import { useOutboxProjects } from '../../../outbox/use-outbox';
 import type { MemberDocument } from '../../../service/read/read-member';
 import { DetailPopup } from '../../../ui/detail-popup';
 import { Glyph } from '../../../ui/glyph';
 import { ListEnd, useGrowingList } from '../../../ui/growing-list';
 import { paths } from '../../../ui/paths';
 import { Picture } from '../../../ui/picture';
+import { WaitingProjects } from '../projects/waiting-projects';
 import { dashboardTexts } from './dashboard-texts';
 import { entriesFirst, projectPicture, projectState } from './member-rules';
 import { ReviewMark } from './review-mark';
@@ -19,6 +22,9 @@ type ProjectsPopupProps = {
 export function ProjectsPopup({ member, opened, onClose, mark }: ProjectsPopupProps) {
   const projects = member.user_posts ?? [];
   const entries = useGrowingList(projects, entriesFirst);
+  const { token } = useAccountStore();
+  // Kept on this phone until they can be sent: listed first, apart from the service's own.
+  const waiting = useOutboxProjects(token);
   return (
     <DetailPopup
       className={`dashboard-popup ${mark}`}
@@ -31,6 +37,7 @@ export function ProjectsPopup({ member, opened, onClose, mark }: ProjectsPopupPr
         <bdi>{projects.length}</bdi>
       </p>
       <h3 className="dashboard-history">{dashboardTexts.history}</h3>
+      <WaitingProjects items={waiting} />
       {projects.length > 0 ? (
         <ul className="dashboard-entries">
           {entries.drawn.map((project, index) => {
@@ -58,7 +65,7 @@ export function ProjectsPopup({ member, opened, onClose, mark }: ProjectsPopupPr
             );
           })}
         </ul>
-      ) : (
+      ) : waiting.length > 0 ? null : (
         <div className="dashboard-empty">
           {dashboardTexts.noProjects}
           <br />

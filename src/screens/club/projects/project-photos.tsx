@@ -50,6 +50,7 @@ export function usePickedFiles() {
     }
   };
   const remove = (id: number) => change((current) => current.filter((entry) => entry.id !== id));
+  const clear = () => change(() => []);
 
   /** The files to send, in order, once every pick is ready. */
   const ready = async (): Promise<File[]> => {
@@ -57,7 +58,7 @@ export function usePickedFiles() {
     return held.current.flatMap(({ prepared }) => (prepared?.taken ? [prepared.file] : []));
   };
 
-  return { files, add, remove, ready };
+  return { files, add, remove, clear, ready };
 }
 
 function FileTile({ entry, onRemove }: { entry: PickedFile; onRemove: () => void }) {
