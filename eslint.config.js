@@ -8,10 +8,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const layerZones = [
-  { target: './src/ui', from: ['./src/screens', './src/app'] },
+  { target: './src/ui', from: ['./src/screens', './src/app', './src/material-list'] },
   {
     target: './src/service',
-    from: ['./src/screens', './src/app', './src/ui', './src/account', './src/outbox'],
+    from: [
+      './src/screens',
+      './src/app',
+      './src/ui',
+      './src/account',
+      './src/outbox',
+      './src/material-list',
+    ],
+  },
+  // Material lists live on the phone for the catalogue's screens; they are not club data.
+  {
+    target: './src/material-list',
+    from: ['./src/screens', './src/app', './src/account', './src/outbox', './src/snapshots'],
   },
   // The outbox sends through service/ and knows nothing of the screens, widgets or account.
   { target: './src/outbox', from: ['./src/screens', './src/app', './src/ui', './src/account'] },
