@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, navigate, screenshot, serviceUrl, waitForScreen } from '../support/app';
 import { launchChromium } from '../support/chromium';
-import { memberStorage, newMember, type TestMember } from '../support/members';
+import { memberStorage, newMember, smsCode, type TestMember } from '../support/members';
 import { openPopup, openScreen, pngFile, screenNamed, toastText } from './projects-support';
 
 let browser: Browser;
@@ -263,6 +263,60 @@ async function loseProjectReply(page: Page, serviceHasIt: boolean): Promise<{ se
   });
   return lost;
 }
+
+describe('kept projects and the token the service ends', () => {
+  it('keeps a project through a token the service ended, and sends it after the same number signs in again', async () => {
+    const member = await newMember();
+    const { page, context } = await openScreen(browser, '/create-project', 'CreateProjectScreen', {
+      storage: { ...memberStorage(member), _corvex_member_mobile: member.mobile },
+    });
+    const gate = await gateService(context);
+    await context.setOffline(true);
+    await fillProject(page, 'موتورخانه پس از ورود دوباره');
+    await sendButton(page).click();
+    await form(page).getByText(kept).waitFor();
+    await page.close();
+    // Meanwhile the service ends the token: the phone holds one it no longer takes.
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('__ended')) return;
+      sessionStorage.setItem('__ended', '1');
+      localStorage.setItem('_tavrin_token', 'a-token-the-service-ended');
+    });
+
+    await context.setOffline(false);
+    const again = await startAgain(context, '/dashboard', 'ClubScreen');
+    // Nothing goes out with the ended token, and the project still waits.
+    await again.waitForTimeout(1500);
+    expect(gate.projectsReceived).toBe(0);
+    expect(await keptItems(again)).toMatchObject([{ kind: 'project', state: 'waiting' }]);
+
+    const signIn = again.locator('.sign-in-popup.modal-in');
+    await again.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
+    await signIn.getByLabel('شماره همراه').waitFor();
+    const asked = Date.now();
+    await signIn.getByLabel('شماره همراه').fill(member.mobile);
+    await signIn.getByRole('button', { name: 'ادامه' }).click();
+    await signIn.getByRole('textbox', { name: 'رقم ۱ از ۶' }).click();
+    for (const key of await smsCode(member.mobile, asked)) await again.keyboard.press(key);
+    const confirm = signIn.getByRole('button', { name: 'تایید و ورود' });
+    await expect
+      .poll(() => confirm.evaluate((button) => button.classList.contains('button-loading')), {
+        timeout: 5000,
+      })
+      .toBe(false);
+    await confirm.click();
+    await waitForScreen(again, 'DashboardScreen');
+    // The new token of the same member sends it, once.
+    await expect.poll(() => gate.projectsReceived, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => keptItems(again)).toEqual([]);
+    expect((await ownProjects(member)).map((project) => project.name)).toEqual([
+      'موتورخانه پس از ورود دوباره',
+    ]);
+    await again.waitForTimeout(500);
+    expect(gate.projectsReceived).toBe(1);
+    await context.close();
+  });
+});
 
 describe('kept projects: refusal, cancel and sign-out', () => {
   it('brings a project the service refuses back into the form, with its marks', async () => {

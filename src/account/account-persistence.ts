@@ -16,8 +16,12 @@ export function loadAccount(): AccountState {
   return restoredState(token, user);
 }
 
-export function saveSignedIn(token: string, user: MemberRecord): void {
+export function saveSignedIn(token: string, user: MemberRecord, mobile: string): void {
   writeStored(storageKeys.memberToken, token);
+  // What the phone keeps to send later belongs to the member by this number, whatever token
+  // the service gives them next.
+  if (mobile !== '') writeStored(storageKeys.memberMobile, mobile);
+  else removeStored(storageKeys.memberMobile);
   saveMemberRecord(user);
 }
 
@@ -28,6 +32,7 @@ export function saveMemberRecord(user: MemberRecord): void {
 export function forgetAccount(): void {
   removeStored(storageKeys.memberToken);
   removeStored(storageKeys.memberRecord);
+  removeStored(storageKeys.memberMobile);
   // The next member on this phone must not find the last one's unsent project.
   removeStored(storageKeys.projectDraft);
 }

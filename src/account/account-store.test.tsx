@@ -102,6 +102,8 @@ describe('account store against recorded replies', () => {
     await waitFor(() => expect(result.current.token).toBe('tok-1'));
     expect(result.current.user).toEqual({ liked_product: ['37'], liked_project: [] });
     expect(localStorage.getItem('_tavrin_token')).toBe('tok-1');
+    // What waits on the phone to be sent belongs to the member by this number.
+    expect(localStorage.getItem('_corvex_member_mobile')).toBe('09123456789');
     expect(onSignedIn).toHaveBeenCalledTimes(1);
   });
 
@@ -124,6 +126,7 @@ describe('account store against recorded replies', () => {
     localStorage.setItem('_tavrin_token', 'tok-2');
     localStorage.setItem('_tavrin_user', '{}');
     localStorage.setItem('_tavrin_project_draft', '{"title":"t","content":""}');
+    localStorage.setItem('_corvex_member_mobile', '09123456789');
     const onSignedOut = vi.fn();
     const { result } = renderStore({ onSignedOut });
     act(() => result.current.logOut());
@@ -133,20 +136,25 @@ describe('account store against recorded replies', () => {
     expect(localStorage.getItem('_tavrin_user')).toBeNull();
     // The next member on the phone does not find this one's unsent project.
     expect(localStorage.getItem('_tavrin_project_draft')).toBeNull();
+    expect(localStorage.getItem('_corvex_member_mobile')).toBeNull();
     expect(onSignedOut).toHaveBeenCalledTimes(1);
   });
 
   it('adopts an accepted registration confirmation', () => {
     const { result } = renderStore();
     act(() =>
-      result.current.setUserToken({
-        message: 'خوش آمدید',
-        token: 'tok-4',
-        user: { liked_product: [] },
-      }),
+      result.current.setUserToken(
+        {
+          message: 'خوش آمدید',
+          token: 'tok-4',
+          user: { liked_product: [] },
+        },
+        '09121112233',
+      ),
     );
     expect(result.current.token).toBe('tok-4');
     expect(localStorage.getItem('_tavrin_token')).toBe('tok-4');
+    expect(localStorage.getItem('_corvex_member_mobile')).toBe('09121112233');
   });
 
   it.each([

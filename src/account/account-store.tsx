@@ -34,7 +34,7 @@ export type AccountStore = AccountState & {
   /** Signs in with the code; its promise ends as `verifyMobile`'s does. */
   loginAction(input: { mobile: string; verifyCode: string }): Promise<void>;
   /** Adopts an accepted registration confirmation as the signed-in member. */
-  setUserToken(reply: unknown): void;
+  setUserToken(reply: unknown, mobile?: string): void;
   logOut(): void;
   /** The sign-in step as the club screen sets it ("" for the number step). */
   setScreen(screen: string): void;
@@ -69,9 +69,9 @@ export function AccountStoreProvider({
     if (state.token !== '' && state.user) saveMemberRecord(state.user);
   }, [state.token, state.user]);
 
-  const signIn = useCallback((token: string, user: MemberRecord) => {
+  const signIn = useCallback((token: string, user: MemberRecord, mobile: string) => {
     eventsRef.current.onMemberChanged?.();
-    saveSignedIn(token, user);
+    saveSignedIn(token, user, mobile);
     dispatch({ type: 'signed-in', token, user });
   }, []);
 
@@ -110,7 +110,7 @@ export function AccountStoreProvider({
             dispatch({ type: 'code-refused', message: answer.message });
             return;
           }
-          signIn(answer.token, answer.user);
+          signIn(answer.token, answer.user, mobile);
           eventsRef.current.onSignedIn?.();
         },
       ),
@@ -118,10 +118,10 @@ export function AccountStoreProvider({
   );
 
   const setUserToken = useCallback(
-    (reply: unknown) => {
+    (reply: unknown, mobile = '') => {
       // Only an accepted (2xx) confirmation reaches here, through the form send.
       const answer = readSignInReply(reply, 'success');
-      if (answer?.kind === 'signed-in') signIn(answer.token, answer.user);
+      if (answer?.kind === 'signed-in') signIn(answer.token, answer.user, mobile);
     },
     [signIn],
   );

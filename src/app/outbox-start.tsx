@@ -4,6 +4,7 @@
 import { useEffect, useMemo } from 'react';
 import { useAccountStore } from '../account/account-store';
 import { flushOutbox, type OutboxReport } from '../outbox/outbox-sender';
+import { outboxMember } from '../outbox/outbox-member';
 import { dropOtherMembers } from '../outbox/outbox-store';
 import { outboxTexts } from '../outbox/outbox-texts';
 import { startOutboxTriggers } from '../outbox/outbox-triggers';
@@ -39,7 +40,7 @@ export function OutboxStart() {
   // A member who signs in never inherits what another wrote on this phone; their own goes.
   useEffect(() => {
     if (token === '') return;
-    void dropOtherMembers(token).then(() => flushOutbox(report));
+    void dropOtherMembers(outboxMember(token)).then(() => flushOutbox(report));
   }, [token, report]);
   return null;
 }

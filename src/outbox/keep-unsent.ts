@@ -1,6 +1,7 @@
 import { askForBackgroundSync } from './background-sync';
 import type { OutboxEntry } from './outbox-item';
 import { stateAfter, type SendFate } from './outbox-rules';
+import { outboxMember } from './outbox-member';
 import { keepInOutbox } from './outbox-store';
 
 /**
@@ -9,9 +10,10 @@ import { keepInOutbox } from './outbox-store';
  */
 export async function keepUnsent(
   entry: OutboxEntry,
-  member: string,
+  token: string,
   fate: SendFate,
 ): Promise<boolean> {
+  const member = outboxMember(token);
   if (member === '') return false;
   const kept = await keepInOutbox(entry, member, stateAfter(fate));
   if (kept) askForBackgroundSync();

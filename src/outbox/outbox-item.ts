@@ -30,7 +30,7 @@ export type OutboxRefusal = {
 
 type ItemCommon = {
   readonly key: string;
-  /** The member token the item was written with. */
+  /** Whom it belongs to (`outboxMember`); it goes out only with that member's token. */
   readonly member: string;
   readonly keptAt: number;
   readonly state: OutboxState;

@@ -79,7 +79,10 @@ export function listedComment(
   );
 }
 
-/** Items that belong to the member signed in with `token`; none while nobody is. */
-export function itemsOf<T extends { readonly member: string }>(items: readonly T[], token: string) {
-  return token === '' ? [] : items.filter((item) => item.member === token);
+/** Items that belong to `member` (`outboxMember`); none while nobody is signed in. */
+export function itemsOf<T extends { readonly member: string }>(
+  items: readonly T[],
+  member: string,
+) {
+  return member === '' ? [] : items.filter((item) => item.member === member);
 }

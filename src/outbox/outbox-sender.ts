@@ -11,6 +11,7 @@ import { buildProjectCreationRequest } from '../service/requests/project-creatio
 import { sendRequest } from '../service/send-request';
 import { sendUpload } from '../service/send-upload';
 import type { OutboxItem, OutboxRefusal } from './outbox-item';
+import { outboxMember } from './outbox-member';
 import { itemsOf, listedComment, listedProject, sendFate, stateAfter } from './outbox-rules';
 import { claimOutboxItem, readOutbox, removeOutboxItem, settleOutboxItem } from './outbox-store';
 
@@ -63,29 +64,30 @@ function oneRound(report: OutboxReport): Promise<void> {
 
 async function roundBody(report: OutboxReport, noOtherRound: boolean): Promise<void> {
   if (offline()) return;
-  const token = storedToken();
+  const owner = outboxMember(storedToken());
   let member: Promise<MemberDocument | undefined> | undefined;
   const memberDocument = () => (member ??= loadMemberDocument());
-  for (const waiting of itemsOf(await readOutbox(), token)) {
+  for (const waiting of itemsOf(await readOutbox(), owner)) {
     if (offline()) return;
     const item = await claimOutboxItem(waiting.key, Date.now(), noOtherRound);
     if (!item) continue;
     // The member may have changed while the round ran: never send with another's token.
-    if (storedToken() !== item.member) {
+    if (outboxMember(storedToken()) !== item.member) {
       await settleOutboxItem(item.key, { state: item.claimedFrom ?? 'waiting' });
       return;
     }
-    if (item.claimedFrom === 'uncertain') {
-      const document = await memberDocument();
-      if (!document) {
-        await settleOutboxItem(item.key, { state: 'uncertain' });
-        return;
-      }
-      if (alreadyListed(item, document)) {
-        await removeOutboxItem(item.key);
-        report.sent(item);
-        continue;
-      }
+    // The member's document first: a token the service has ended would have every item
+    // refused, so they wait until the member signs in again (by the same number they stay
+    // theirs); and an item whose reply was lost may be listed there already.
+    const document = await memberDocument();
+    if (!document) {
+      await settleOutboxItem(item.key, { state: item.claimedFrom ?? 'waiting' });
+      return;
+    }
+    if (item.claimedFrom === 'uncertain' && alreadyListed(item, document)) {
+      await removeOutboxItem(item.key);
+      report.sent(item);
+      continue;
     }
     if ((await send(item, report)) === 'stop') return;
   }
@@ -110,7 +112,8 @@ function alreadyListed(item: OutboxItem, member: MemberDocument): boolean {
 }
 
 async function send(item: OutboxItem, report: OutboxReport): Promise<Step> {
-  const token = item.member;
+  // The member's token of this moment: the one the item was written with may have ended.
+  const token = storedToken();
   if (item.kind === 'project') {
     let bodyWentUp = false;
     const outcome = await sendUpload(

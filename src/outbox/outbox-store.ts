@@ -126,9 +126,9 @@ export async function clearOutbox(): Promise<void> {
   await removeWhere(() => true);
 }
 
-/** Drops what other members wrote on this device: it never goes out with `token`. */
-export async function dropOtherMembers(token: string): Promise<void> {
-  await removeWhere((item) => item.member !== token);
+/** Drops what other members wrote on this device: it never goes out with `member`'s token. */
+export async function dropOtherMembers(member: string): Promise<void> {
+  await removeWhere((item) => item.member !== member);
 }
 
 async function removeWhere(test: (item: OutboxItem) => boolean): Promise<void> {

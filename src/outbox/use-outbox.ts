@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { onOutboxChange } from './outbox-changes';
 import type { OutboxItem } from './outbox-item';
+import { outboxMember } from './outbox-member';
 import { itemsOf } from './outbox-rules';
 import { readOutbox } from './outbox-store';
 
@@ -14,7 +15,7 @@ export function useOutbox(token: string): readonly OutboxItem[] {
     const read = () => {
       const mine = (reads += 1);
       void readOutbox().then((all) => {
-        if (live && mine === reads) setItems(itemsOf(all, token));
+        if (live && mine === reads) setItems(itemsOf(all, outboxMember(token)));
       });
     };
     read();

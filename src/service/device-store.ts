@@ -7,6 +7,8 @@ export const storageKeys = {
   tipsShowed: 'tips_showed',
   memberToken: '_tavrin_token',
   memberRecord: '_tavrin_user',
+  /** The mobile number the member signed in (or registered) with. */
+  memberMobile: '_corvex_member_mobile',
   /** The title and description of a project not yet sent, as JSON. */
   projectDraft: '_tavrin_project_draft',
   /** After a reload onto a new build: `{ at, path? }`, the route to open and when it was. */

@@ -119,7 +119,7 @@ export function RegistrationPopup({ mark, opened, onClose }: RegistrationPopupPr
       confirmed.current = true;
       forgetRegistration();
       setSuccess(result.message);
-      setUserToken(result.reply);
+      setUserToken(result.reply, fields.mobile);
       onClose();
       // The whole history goes, so that no back step leads to this form again.
       f7.views.main?.router.navigate(paths.dashboard, { reloadAll: true });
