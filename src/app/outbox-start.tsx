@@ -8,6 +8,7 @@ import { outboxMember } from '../outbox/outbox-member';
 import { dropOtherMembers } from '../outbox/outbox-store';
 import { outboxTexts } from '../outbox/outbox-texts';
 import { startOutboxTriggers } from '../outbox/outbox-triggers';
+import { readStored, storageKeys } from '../service/device-store';
 import { useRefreshMemberDocument } from '../service/documents/refresh-member-document';
 import { sharedTexts } from '../ui/texts';
 import { showToast } from '../ui/toast';
@@ -39,8 +40,11 @@ export function OutboxStart() {
   useEffect(() => startOutboxTriggers(report), [report]);
   // A member who signs in never inherits what another wrote on this phone; their own goes.
   useEffect(() => {
-    if (token === '') return;
-    void dropOtherMembers(outboxMember(token)).then(() => flushOutbox(report));
+    // Whom the device holds now: a sign-out that lands before this runs has taken the
+    // number away, and the render's token must not stand for it.
+    const owner = outboxMember(readStored(storageKeys.memberToken) ?? '');
+    if (token === '' || owner === '') return;
+    void dropOtherMembers(owner).then(() => flushOutbox(report));
   }, [token, report]);
   return null;
 }
