@@ -31,7 +31,7 @@ export function listCsvText(list: MaterialList): string {
 
 const byteOrderMark = '\ufeff';
 
-export function listCsvBytes(list: MaterialList): Uint8Array {
+export function listCsvBytes(list: MaterialList): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(byteOrderMark + listCsvText(list));
 }
 
