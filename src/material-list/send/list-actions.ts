@@ -5,6 +5,7 @@ import { listShareText, listTitle } from './list-text';
 import { productShareText } from './product-text';
 import { shareOrCopy } from './share-or-copy';
 import { shareOrDownload } from './share-or-download';
+import './list-print.css';
 
 export async function shareListAsText(list: MaterialList): Promise<void> {
   await shareOrCopy(listTitle(list), listShareText(list, new Date()));
