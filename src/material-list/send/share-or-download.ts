@@ -9,6 +9,8 @@ function download(file: File): void {
   link.href = address;
   link.download = file.name;
   link.hidden = true;
+  // Framework7 takes every other link's click for its router, and cancels it.
+  link.className = 'external';
   document.body.append(link);
   link.click();
   link.remove();
