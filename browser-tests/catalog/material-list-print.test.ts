@@ -105,7 +105,9 @@ describe('material list: the printed sheet', () => {
 
     const pdf = await page.pdf({ format: 'A4', printBackground: true });
     const pages = pdf.toString('latin1').match(/\/Type\s*\/Page\b/g) ?? [];
+    // Three A4 pages here; a box of the screen's height would print one, blank pages more.
     expect(pages.length).toBeGreaterThanOrEqual(2);
+    expect(pages.length).toBeLessThanOrEqual(rowCount / 10);
     await context.close();
   });
 
