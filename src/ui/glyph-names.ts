@@ -33,6 +33,7 @@ export const glyphNames = [
   'skew',
   'square_grid_2x2',
   'square_list',
+  'square_arrow_up',
   'square_on_circle',
   'square_stack_3d_up',
   'star',

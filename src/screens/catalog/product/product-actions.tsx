@@ -1,13 +1,20 @@
 import { Link } from 'framework7-react';
 import { Glyph } from '../../../ui/glyph';
+import type { ProductDocument } from '../../../service/read/read-product';
 import type { ProductMarks } from './product-content';
+import { ProductShareAction } from './product-share-action';
 import { useProductLike } from './use-product-like';
 import { roleAttribute } from '../../../ui/role-attribute';
 
-type ProductActionsProps = { productId: string; likedId: string | number; marks: ProductMarks };
+type ProductActionsProps = {
+  productId: string;
+  likedId: string | number;
+  marks: ProductMarks;
+  product: ProductDocument;
+};
 
-/** Rate, like and comment, in one row. */
-export function ProductActions({ productId, likedId, marks }: ProductActionsProps) {
+/** Rate, like, comment and share, in one row. */
+export function ProductActions({ productId, likedId, marks, product }: ProductActionsProps) {
   const { liked, toggle } = useProductLike(productId, likedId);
   return (
     <div className="product-actions">
@@ -38,6 +45,7 @@ export function ProductActions({ productId, likedId, marks }: ProductActionsProp
       >
         <Glyph name="quote_bubble" />
       </Link>
+      <ProductShareAction productId={productId} product={product} />
     </div>
   );
 }

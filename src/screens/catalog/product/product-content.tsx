@@ -46,7 +46,12 @@ export function ProductContent({ productId, product }: ProductContentProps) {
         <h2 className="product-title">
           <BidiText text={product.title} />
         </h2>
-        <ProductActions productId={productId} likedId={product.id ?? productId} marks={marks} />
+        <ProductActions
+          productId={productId}
+          likedId={product.id ?? productId}
+          marks={marks}
+          product={product}
+        />
         <SafeHtml html={product.short_excerpt} className="product-box justified" />
         <Button
           type="button"
