@@ -13,6 +13,8 @@ export const storageKeys = {
   updateReload: '_corvex_update_reload',
   /** When the browser was last asked to keep the app's storage (ms since 1970, as text). */
   storageKeepAsked: '_corvex_storage_keep_asked',
+  /** The id of the material list the product screen adds to. */
+  materialListCurrent: '_corvex_material_list',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
