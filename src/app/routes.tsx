@@ -194,6 +194,13 @@ export const routes: Router.RouteParameters[] = [
     ),
   },
   {
+    path: '/list',
+    async: later(
+      () => import('../screens/catalog/material-list-screen').then((m) => m.MaterialListScreen),
+      noProps,
+    ),
+  },
+  {
     path: '/club',
     async: later(() => loadClub().then((m) => m.ClubScreen), noProps),
     options: still,

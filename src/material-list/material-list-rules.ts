@@ -44,10 +44,9 @@ export function addRow(list: MaterialList, row: MaterialRow): MaterialList {
   return { ...list, rows };
 }
 
-/** A quantity of 0 or less removes the row; other refusals (not a number) leave it. */
+/** A quantity that is not above 0 is refused: a row leaves the list only by its removal. */
 export function setRowQuantity(list: MaterialList, key: string, quantity: number): MaterialList {
-  if (Number.isNaN(quantity)) return list;
-  if (quantity <= 0) return removeRow(list, key);
+  if (!(quantity > 0)) return list;
   const rows = list.rows.map((row) =>
     rowKey(row) === key ? { ...row, quantity: tidy(quantity) } : row,
   );

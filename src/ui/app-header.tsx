@@ -13,6 +13,8 @@ type AppHeaderProps = {
   href?: string;
   /** The screen's category menu (`useCategoryMenuControl`); shows the control that opens it. */
   menu?: CategoryMenuControl;
+  /** Shows the link to the member's material lists (the catalogue's screens). */
+  listLink?: boolean;
 };
 
 function goBack(): void {
@@ -30,7 +32,7 @@ function goBack(): void {
  * that component and again when a page starts, a forced layout of the whole new page in the
  * middle of a tap's navigation. This row centres its title by itself (app-header.css).
  */
-export function AppHeader({ back, href, menu }: AppHeaderProps) {
+export function AppHeader({ back, href, menu, listLink }: AppHeaderProps) {
   const showBack = back === true || back === 'true';
   return (
     <div className="app-header navbar" role="banner">
@@ -62,6 +64,11 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
           </span>
         </div>
         <div className="right">
+          {listLink && (
+            <Link href={paths.materialList} aria-label={sharedTexts.materialList}>
+              <Glyph name="square_list" />
+            </Link>
+          )}
           {menu && (
             <Link
               {...roleAttribute('button')}
