@@ -83,14 +83,18 @@ export function MaterialListScreen() {
                 ))}
               </ul>
             )}
-            <ListSendBar list={current} />
+            {current.rows.length > 0 && <ListSendBar list={current} />}
           </>
         ) : (
           <div className="material-list-start material-list-no-print">
             <EmptyList />
-            <Button large fill onClick={() => void createMaterialList()}>
+            <button
+              type="button"
+              className="button button-fill button-large"
+              onClick={() => void createMaterialList()}
+            >
               ساختن فهرست
-            </Button>
+            </button>
           </div>
         )}
       </div>

@@ -23,13 +23,11 @@ function run(act: (actions: SendActions) => unknown): void {
 
 /** Sending the list to a dealer: as a message, as a spreadsheet, or on paper. */
 export function ListSendBar({ list }: { list: MaterialList }) {
-  const empty = list.rows.length === 0;
   return (
     <div className="material-list-send material-list-no-print">
       <button
         type="button"
         className="button button-fill button-large"
-        disabled={empty}
         onClick={() => run((actions) => actions.shareListAsText(list))}
       >
         ارسال متن
@@ -37,7 +35,6 @@ export function ListSendBar({ list }: { list: MaterialList }) {
       <button
         type="button"
         className="button button-outline button-large"
-        disabled={empty}
         onClick={() => run((actions) => actions.sendListAsCsv(list))}
       >
         فایل CSV
@@ -45,7 +42,6 @@ export function ListSendBar({ list }: { list: MaterialList }) {
       <button
         type="button"
         className="button button-outline button-large"
-        disabled={empty}
         onClick={() => run((actions) => actions.printList())}
       >
         چاپ یا PDF

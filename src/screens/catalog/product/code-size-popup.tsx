@@ -1,14 +1,19 @@
 import type { SizeRow } from '../../../service/read/read-product';
 import { BidiText } from '../../../ui/bidi-text';
 import { DetailPopup } from '../../../ui/detail-popup';
+import { AddToList } from './add-to-list';
 
-/** Article codes, sizes and packing, each shown as it comes. */
+/** Article codes, sizes and packing, each shown as it comes; any of them goes into a list. */
 export function CodeSizePopup({
   mark,
   sizes,
+  productId,
+  productName,
 }: {
   mark: string;
   sizes: ReadonlyArray<SizeRow> | undefined;
+  productId: string;
+  productName: string;
 }) {
   return (
     <DetailPopup className={`product-popup ${mark}`} title="کد و اندازه محصول">
@@ -38,6 +43,7 @@ export function CodeSizePopup({
           </tbody>
         </table>
       </div>
+      <AddToList productId={productId} productName={productName} sizes={sizes ?? []} />
     </DetailPopup>
   );
 }
