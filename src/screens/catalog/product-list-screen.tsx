@@ -54,7 +54,7 @@ export function ProductListScreen({ catId }: ProductListScreenProps) {
   }
   return (
     <Page name="ProductListScreen" className="product-list-screen" {...pull}>
-      <AppHeader />
+      <AppHeader listLink />
       <FreshnessNotice shown={list.shown} />
       <ListBar
         menu={menu}

@@ -17,7 +17,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   const pull = usePullToRefresh(product.refresh);
   return (
     <Page name="ProductScreen" className="product-screen" {...pull}>
-      {product.present && <AppHeader back href={paths.allProducts} />}
+      {product.present && <AppHeader back href={paths.allProducts} listLink />}
       {product.present && <FreshnessNotice shown={product.shown} />}
       {product.present ? (
         <ProductContent productId={productId} product={product.document} />
