@@ -42,6 +42,11 @@ function open(): Promise<IDBPDatabase<ListSchema> | undefined> {
   return database;
 }
 
+/** Lists are shown in the order made: two made within a millisecond still keep it. */
+function madeAfter(lists: readonly MaterialList[]): number {
+  return Math.max(Date.now(), ...lists.map((list) => list.createdAt + 1));
+}
+
 function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
@@ -109,7 +114,7 @@ export function chooseMaterialList(id: string): void {
 /** A new, empty list, made the current one. */
 export function createMaterialList(name: string = defaultListName): Promise<MaterialList> {
   return inTurn(async () => {
-    const list = newList(name, Date.now(), newId());
+    const list = newList(name, madeAfter((await readMaterialLists()).lists), newId());
     await put(list);
     writeStored(storageKeys.materialListCurrent, list.id);
     materialListsChanged();
@@ -149,7 +154,8 @@ export function addToCurrentList(row: MaterialRow): Promise<MaterialList> {
   return inTurn(async () => {
     const { lists, currentId } = await readMaterialLists();
     const current =
-      lists.find((list) => list.id === currentId) ?? newList(defaultListName, Date.now(), newId());
+      lists.find((list) => list.id === currentId) ??
+      newList(defaultListName, madeAfter(lists), newId());
     const changed = addRow(current, row);
     await put(changed);
     writeStored(storageKeys.materialListCurrent, changed.id);
