@@ -1,0 +1,267 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { navigate, openApp, screenshot, waitForScreen, type OpenOptions } from '../support/app';
+import { launchChromium } from '../support/chromium';
+import { keepMaterialLists, twoSiteLists } from '../support/material-lists';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+const current = (page: Page) => page.locator('.view-main > .page-current');
+const openPopup = (page: Page) => page.locator('.popup.modal-in');
+const toastText = (page: Page) => page.locator('.toast.modal-in .toast-text');
+
+async function openProduct(productId: string, options: OpenOptions = {}) {
+  const opened = await openApp(browser, options);
+  await waitForScreen(opened.page, 'HomeScreen');
+  await navigate(opened.page, `/product/${productId}/x`);
+  await waitForScreen(opened.page, 'ProductScreen');
+  return opened;
+}
+
+/** Opens the code-and-size popup and adds the chosen code in the quantity typed. */
+async function addFromPopup(
+  page: Page,
+  choose: { code: string; quantity?: string; packs?: string[] },
+) {
+  const popup = openPopup(page);
+  if (!(await popup.isVisible())) {
+    await current(page).getByRole('button', { name: 'دریافت کد و اندازه محصول' }).click();
+    await popup.waitFor();
+  }
+  const select = popup.getByLabel('کد و اندازه');
+  const value = await select.evaluate(
+    (element, code) =>
+      [...(element as HTMLSelectElement).options].find((option) => option.text.includes(code))
+        ?.value ?? '',
+    choose.code,
+  );
+  await select.selectOption(value);
+  if (choose.quantity !== undefined) await popup.getByLabel(/^مقدار/).fill(choose.quantity);
+  for (const pack of choose.packs ?? []) await popup.getByRole('button', { name: pack }).click();
+  await popup.getByRole('button', { name: 'افزودن به فهرست' }).click();
+}
+
+async function closeToast(page: Page) {
+  await page.locator('.toast.modal-in .toast-button').click();
+  await page.locator('.toast.modal-in').waitFor({ state: 'detached' });
+}
+
+async function openListFromHeader(page: Page) {
+  await current(page).getByRole('link', { name: 'فهرست مصالح' }).click();
+  await waitForScreen(page, 'MaterialListScreen');
+}
+
+const rowNames = (page: Page) => current(page).locator('.material-list-row-name').allInnerTexts();
+
+describe('material list: adding from the product screen', () => {
+  it('adds codes in packs, merges a code added twice, and keeps the list over a restart', async () => {
+    const { page, context, errors } = await openProduct('37');
+    await screenshot(page, 'material-list-product-header');
+    await addFromPopup(page, { code: '510116', packs: ['+ بسته بزرگ (۲۰۰)'] });
+    expect(await toastText(page).innerText()).toBe('۲۰۰ متر به «فهرست مصالح» افزوده شد');
+    await screenshot(page, 'material-list-add');
+    await closeToast(page);
+    await addFromPopup(page, { code: '510116', quantity: '۱۰۰' });
+    await closeToast(page);
+    await addFromPopup(page, { code: '510120', quantity: '50' });
+    await closeToast(page);
+    await openPopup(page).getByRole('button', { name: 'بستن' }).click();
+    await openPopup(page).waitFor({ state: 'detached' });
+
+    await openListFromHeader(page);
+    const screen = current(page);
+    expect(await rowNames(page)).toHaveLength(2);
+    expect(
+      await screen
+        .getByLabel('مقدار')
+        .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value)),
+    ).toEqual(['۳۰۰', '۵۰']);
+    expect(await screen.locator('.material-list-packs').allInnerTexts()).toEqual([
+      '۱ بسته بزرگ و ۱ بسته کوچک',
+    ]);
+    // The printed table carries every row as a dealer reads it.
+    expect(await screen.locator('table.material-list-table thead th').allTextContents()).toEqual([
+      'کد',
+      'محصول',
+      'اندازه',
+      'مقدار',
+      'واحد',
+    ]);
+    expect(
+      await screen
+        .locator('table.material-list-table tbody tr')
+        .first()
+        .locator('td')
+        .allTextContents(),
+    ).toEqual(['510116', 'لوله پنج لایه PEX-AL-PEX', '16*2', '۳۰۰', 'متر']);
+    await screenshot(page, 'material-list-screen');
+
+    await page.reload();
+    await waitForScreen(page, 'HomeScreen');
+    await navigate(page, '/list');
+    await waitForScreen(page, 'MaterialListScreen');
+    expect(await rowNames(page)).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('material list: the list screen', () => {
+  it('changes a quantity, refuses one that is not above zero, and removes a row', async () => {
+    const { page, context } = await openProduct('204');
+    await addFromPopup(page, { code: '110116', quantity: '40' });
+    await closeToast(page);
+    await addFromPopup(page, { code: '110120', quantity: '15' });
+    await closeToast(page);
+    await openPopup(page).getByRole('button', { name: 'بستن' }).click();
+    await openListFromHeader(page);
+    const screen = current(page);
+    const first = screen.locator('.material-list-row').first();
+    await first.getByLabel('مقدار').fill('۲۲۰');
+    await first.getByLabel('مقدار').press('Enter');
+    await expect
+      .poll(() => first.locator('.material-list-packs').innerText())
+      .toBe('۱ بسته بزرگ و ۱ بسته کوچک');
+    for (const refused of ['0', 'abc', '']) {
+      await first.getByLabel('مقدار').fill(refused);
+      await first.getByLabel('مقدار').blur();
+      expect(await first.getByRole('alert').innerText()).toBe(
+        'مقدار را با عددی بزرگ تر از صفر بنویسید',
+      );
+    }
+    // The refused text stays as typed; the kept quantity is still the last good one.
+    expect(
+      await screen.locator('table.material-list-table tbody td:nth-child(4)').first().textContent(),
+    ).toBe('۲۲۰');
+    await screenshot(page, 'material-list-refused');
+    await screen.getByRole('button', { name: 'حذف 110120 از فهرست' }).click();
+    await expect.poll(() => screen.locator('.material-list-row').count()).toBe(1);
+    await context.close();
+  });
+
+  it('keeps one list per site: renamed, a new one started, the added row goes to the open one', async () => {
+    const { page, context } = await openProduct('37');
+    await addFromPopup(page, { code: '510116', quantity: '10' });
+    await closeToast(page);
+    await openPopup(page).getByRole('button', { name: 'بستن' }).click();
+    await openListFromHeader(page);
+    const screen = current(page);
+    await screen.getByLabel(/نام فهرست/).fill('  ساختمان ونک  ');
+    await screen.getByLabel(/نام فهرست/).press('Enter');
+    await screen.getByRole('button', { name: 'فهرست تازه' }).click();
+    const pick = screen.getByLabel('فهرست ها');
+    await pick.waitFor();
+    expect(await screen.getByLabel(/نام فهرست/).inputValue()).toBe('فهرست مصالح');
+    expect(await screen.locator('.material-list-empty').isVisible()).toBe(true);
+    expect(await pick.locator('option').allTextContents()).toEqual([
+      '\u2068ساختمان ونک\u2069 (۱ ردیف)',
+      '\u2068فهرست مصالح\u2069 (۰ ردیف)',
+    ]);
+    await screenshot(page, 'material-list-two-lists');
+    // Back on the product, the new (open) list takes the next row.
+    await page.goBack();
+    await waitForScreen(page, 'ProductScreen');
+    await addFromPopup(page, { code: '510120', quantity: '5' });
+    expect(await toastText(page).innerText()).toBe('۵ متر به «فهرست مصالح» افزوده شد');
+    await context.close();
+  });
+
+  it('deletes a list after asking, and starts afresh from an empty screen', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForScreen(page, 'HomeScreen');
+    await navigate(page, '/list');
+    await waitForScreen(page, 'MaterialListScreen');
+    const screen = current(page);
+    await screen.getByRole('button', { name: 'ساختن فهرست' }).click();
+    await screen.getByRole('button', { name: 'حذف این فهرست' }).click();
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    await screen.getByRole('button', { name: 'ساختن فهرست' }).waitFor();
+    expect(await screen.locator('.material-list-send').count()).toBe(0);
+    await context.close();
+  });
+
+  it('works for the run on a phone that keeps no IndexedDB, and says so', async () => {
+    const { page, context, errors } = await openProduct('37', {
+      prepare: async (page) => {
+        await page.addInitScript(() => {
+          Object.defineProperty(window, 'indexedDB', {
+            get() {
+              throw new Error('blocked');
+            },
+          });
+        });
+      },
+    });
+    await addFromPopup(page, { code: '510116', quantity: '10' });
+    expect(await toastText(page).innerText()).toBe('۱۰ متر به «فهرست مصالح» افزوده شد');
+    await closeToast(page);
+    await openPopup(page).getByRole('button', { name: 'بستن' }).click();
+    await openListFromHeader(page);
+    expect(await rowNames(page)).toHaveLength(1);
+    expect(await current(page).getByRole('status').innerText()).toContain(
+      'با بستن برنامه پاک می شود',
+    );
+    await screenshot(page, 'material-list-not-kept');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('material list: sending and printing', () => {
+  const withLists: OpenOptions = {
+    prepare: (page) => keepMaterialLists(page, twoSiteLists),
+  };
+
+  it('opens on the chosen site list, and its printed page carries the head and every row', async () => {
+    const { page, context } = await openApp(browser, withLists);
+    await waitForScreen(page, 'HomeScreen');
+    await navigate(page, '/list');
+    await waitForScreen(page, 'MaterialListScreen');
+    const screen = current(page);
+    expect(await screen.getByLabel(/نام فهرست/).inputValue()).toBe('ساختمان ونک');
+    const head = screen.locator('.material-list-print-head');
+    const table = screen.locator('table.material-list-table');
+    // On screen the cards stand for the rows.
+    expect([await head.isVisible(), await table.isVisible()]).toEqual([false, false]);
+    await page.emulateMedia({ media: 'print' });
+    expect([await head.isVisible(), await table.isVisible()]).toEqual([true, true]);
+    expect(await head.locator('.material-list-print-company').innerText()).toBe('Corvex');
+    expect(await head.locator('.material-list-print-name').innerText()).toBe('ساختمان ونک');
+    expect(await head.locator('.material-list-print-date').innerText()).toMatch(
+      /^[۰-۹]+ \S+ [۰-۹]{4}$/,
+    );
+    expect(
+      await table
+        .locator('tbody tr')
+        .evaluateAll((rows) =>
+          rows.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent)),
+        ),
+    ).toEqual([
+      ['510116', 'لوله پنج لایه PEX-AL-PEX', '16*2', '۳۰۰', 'متر'],
+      ['110116', 'زانو 90 درجه پرسی', '16*2', '۴۰', 'عدد'],
+    ]);
+    await screenshot(page, 'material-list-print');
+    await context.close();
+  });
+
+  it('says the network is missing when the send code cannot be fetched, and keeps the list', async () => {
+    const { page, context, errors } = await openApp(browser, withLists);
+    await waitForScreen(page, 'HomeScreen');
+    await page.route(/\/assets\/list-actions[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await navigate(page, '/list');
+    await waitForScreen(page, 'MaterialListScreen');
+    await current(page).getByRole('button', { name: 'ارسال متن' }).click();
+    expect(await page.locator('.dialog.modal-in .dialog-text').innerText()).toBe(
+      'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید',
+    );
+    expect(await rowNames(page)).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
