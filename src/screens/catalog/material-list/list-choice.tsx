@@ -67,7 +67,11 @@ export function ListChoice({
         <button type="button" className="button button-outline" onClick={onCreate}>
           فهرست تازه
         </button>
-        <button type="button" className="button button-outline color-red" onClick={onDelete}>
+        <button
+          type="button"
+          className="button button-outline material-list-delete"
+          onClick={onDelete}
+        >
           حذف این فهرست
         </button>
       </div>

@@ -33,9 +33,9 @@ export function ListRowCard({ row, onQuantity, onRemove }: ListRowCardProps) {
   return (
     <li className="material-list-row">
       <div className="material-list-row-head">
-        <h3 className="material-list-row-name">
+        <h2 className="material-list-row-name">
           <BidiText text={row.productName} />
-        </h3>
+        </h2>
         <button
           type="button"
           className="material-list-remove"
