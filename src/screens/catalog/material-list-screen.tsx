@@ -6,7 +6,12 @@ import {
   createMaterialList,
   deleteMaterialList,
 } from '../../material-list/material-list-store';
-import { removeRow, renameList, setRowQuantity } from '../../material-list/material-list-rules';
+import {
+  removeRow,
+  renameList,
+  rowKey,
+  setRowQuantity,
+} from '../../material-list/material-list-rules';
 import { useMaterialLists } from '../../material-list/use-material-lists';
 import { showConfirm } from '../../ui/alert';
 import { AppHeader } from '../../ui/app-header';
@@ -73,7 +78,7 @@ export function MaterialListScreen() {
               <ul className="material-list-rows material-list-no-print">
                 {current.rows.map((row) => (
                   <ListRowCard
-                    key={`${row.productId}|${row.code}|${row.size}`}
+                    key={rowKey(row)}
                     row={row}
                     onQuantity={(key, quantity) =>
                       change((list) => setRowQuantity(list, key, quantity))

@@ -1,3 +1,4 @@
+import { rowKey } from '../../../material-list/material-list-rules';
 import type { MaterialList } from '../../../material-list/material-list-types';
 import { jalaliDateText, quantityText } from '../../../material-list/quantity-text';
 import { unitText } from '../../../material-list/unit-text';
@@ -32,7 +33,7 @@ export function ListPrintSheet({ list, today }: { list: MaterialList; today: Dat
         </thead>
         <tbody>
           {list.rows.map((row) => (
-            <tr key={`${row.productId}|${row.code}|${row.size}`}>
+            <tr key={rowKey(row)}>
               <td>
                 <bdi dir="ltr">{row.code}</bdi>
               </td>
