@@ -93,6 +93,31 @@ async function put(list: MaterialList): Promise<void> {
   }
 }
 
+/**
+ * Applies `change` to the device's copy of `found` within one transaction, so that a change
+ * another tab made to the same list since it was read is not written over.
+ */
+async function putChanged(
+  found: MaterialList,
+  change: (list: MaterialList) => MaterialList,
+): Promise<MaterialList> {
+  const db = await open();
+  if (db && !inMemory.has(found.id)) {
+    try {
+      const tx = db.transaction('lists', 'readwrite');
+      const changed = change(readMaterialList(await tx.store.get(found.id)) ?? found);
+      await Promise.all([tx.store.put(changed), tx.done]);
+      return changed;
+    } catch {
+      // Quota or a broken database: the list is held for this run.
+      deviceFailed = true;
+    }
+  }
+  const changed = change(inMemory.get(found.id) ?? found);
+  inMemory.set(found.id, changed);
+  return changed;
+}
+
 async function find(id: string): Promise<MaterialList | undefined> {
   const { lists } = await readMaterialLists();
   return lists.find((list) => list.id === id);
@@ -130,8 +155,7 @@ export function changeMaterialList(
   return inTurn(async () => {
     const list = await find(id);
     if (!list) return undefined;
-    const changed = change(list);
-    await put(changed);
+    const changed = await putChanged(list, change);
     materialListsChanged();
     return changed;
   });
@@ -153,11 +177,14 @@ export function deleteMaterialList(id: string): Promise<void> {
 export function addToCurrentList(row: MaterialRow): Promise<MaterialList> {
   return inTurn(async () => {
     const { lists, currentId } = await readMaterialLists();
-    const current =
-      lists.find((list) => list.id === currentId) ??
-      newList(defaultListName, madeAfter(lists), newId());
-    const changed = addRow(current, row);
-    await put(changed);
+    const current = lists.find((list) => list.id === currentId);
+    let changed: MaterialList;
+    if (current) {
+      changed = await putChanged(current, (list) => addRow(list, row));
+    } else {
+      changed = addRow(newList(defaultListName, madeAfter(lists), newId()), row);
+      await put(changed);
+    }
     writeStored(storageKeys.materialListCurrent, changed.id);
     materialListsChanged();
     return changed;
