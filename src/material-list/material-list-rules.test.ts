@@ -4,7 +4,6 @@ import {
   defaultListName,
   listNameOf,
   newList,
-  packCount,
   parseQuantity,
   removeRow,
   renameList,
@@ -90,40 +89,22 @@ describe('material list rules', () => {
   });
 
   it.each([
-    {
-      quantity: 300,
-      large: '200',
-      small: '100',
-      packs: { large: 1, small: 1 },
-      text: '۱ بسته بزرگ و ۱ بسته کوچک',
-    },
-    {
-      quantity: 400,
-      large: '200',
-      small: '100',
-      packs: { large: 2, small: 0 },
-      text: '۲ بسته بزرگ',
-    },
-    { quantity: 30, large: '200', small: '15', packs: { large: 0, small: 2 }, text: '۲ بسته کوچک' },
-    { quantity: 250, large: '200', small: '100', packs: undefined, text: '' },
-    { quantity: 100, large: '100', small: '', packs: { large: 1, small: 0 }, text: '۱ بسته بزرگ' },
-    { quantity: 50, large: '', small: '', packs: undefined, text: '' },
-    { quantity: 2.5, large: '200', small: '100', packs: undefined, text: '' },
-    {
-      quantity: 400,
-      large: '۲۰۰',
-      small: 'کارتن',
-      packs: { large: 2, small: 0 },
-      text: '۲ بسته بزرگ',
-    },
-  ])(
-    'counts $quantity in packs of $large and $small',
-    ({ quantity, large, small, packs, text }) => {
-      const row = { quantity, largePackage: large, smallPackage: small };
-      expect(packCount(row)).toEqual(packs);
-      expect(packText(row)).toBe(text);
-    },
-  );
+    { quantity: 300, large: '200', small: '100', text: '۱ بسته ۲۰۰ تایی و ۱ بسته ۱۰۰ تایی' },
+    { quantity: 400, large: '200', small: '100', text: '۲ بسته ۲۰۰ تایی' },
+    { quantity: 40, large: '200', small: '20', text: '۲ بسته ۲۰ تایی' },
+    { quantity: 250, large: '200', small: '', text: '۱ بسته ۲۰۰ تایی و ۵۰ متر کمتر از یک بسته' },
+    { quantity: 5, large: '200', small: '100', text: '۵ متر کمتر از یک بسته' },
+    { quantity: 2.5, large: '', small: '1', text: '۲ بسته ۱ تایی و ۰٫۵ متر کمتر از یک بسته' },
+    // The smaller pack written in the large column still goes after the larger one.
+    { quantity: 230, large: '10', small: '200', text: '۱ بسته ۲۰۰ تایی و ۳ بسته ۱۰ تایی' },
+    { quantity: 400, large: '۲۰۰', small: 'کارتن', text: '۲ بسته ۲۰۰ تایی' },
+    { quantity: 50, large: '', small: '', text: '' },
+    { quantity: 50, large: '0', small: '-', text: '' },
+  ])('breaks $quantity into packs of $large and $small', ({ quantity, large, small, text }) => {
+    expect(packText({ quantity, largePackage: large, smallPackage: small, unit: 'meter' })).toBe(
+      text,
+    );
+  });
 
   it('writes quantities in Persian digits without grouping', () => {
     expect([quantityText(1200), quantityText(2.5), quantityText(0.125)]).toEqual([

@@ -82,23 +82,29 @@ export function packSize(text: string): number | undefined {
   return size !== undefined && Number.isInteger(size) ? size : undefined;
 }
 
-export type PackCount = { readonly large: number; readonly small: number };
+export type PackBreakdown = {
+  /** Largest packs first; a size the quantity does not reach is left out. */
+  readonly packs: ReadonlyArray<{ readonly count: number; readonly size: number }>;
+  /** What no whole pack takes: handed over loose or cut from a roll. */
+  readonly rest: number;
+};
 
 /**
- * The quantity as whole packs, large ones first, when it comes to whole packs exactly:
- * what a dealer hands over. Undefined when it does not, or the catalogue names no packs.
+ * The quantity as a dealer hands it over: as many large packs as fit, then small ones, and
+ * what is left. Undefined where the catalogue names no packs for the row.
  */
-export function packCount(
+export function packBreakdown(
   row: Pick<MaterialRow, 'quantity' | 'largePackage' | 'smallPackage'>,
-): PackCount | undefined {
-  const large = packSize(row.largePackage);
-  const small = packSize(row.smallPackage);
-  if (!Number.isInteger(row.quantity) || (large === undefined && small === undefined)) {
-    return undefined;
-  }
-  const larges = large === undefined ? 0 : Math.floor(row.quantity / large);
-  const rest = row.quantity - larges * (large ?? 0);
-  if (rest === 0) return { large: larges, small: 0 };
-  if (small !== undefined && rest % small === 0) return { large: larges, small: rest / small };
-  return undefined;
+): PackBreakdown | undefined {
+  const sizes = [packSize(row.largePackage), packSize(row.smallPackage)]
+    .filter((size): size is number => size !== undefined)
+    .sort((a, b) => b - a);
+  if (sizes.length === 0 || !(row.quantity > 0)) return undefined;
+  let rest = row.quantity;
+  const packs = sizes.flatMap((size) => {
+    const count = Math.floor(rest / size);
+    rest = Math.round((rest - count * size) * 1000) / 1000;
+    return count > 0 ? [{ count, size }] : [];
+  });
+  return { packs, rest };
 }

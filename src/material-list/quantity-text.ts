@@ -1,7 +1,8 @@
 // Quantities as members read them: Persian digits, no grouping (a dealer copies them as they
 // are), up to three decimals for lengths.
-import { packCount } from './material-list-rules';
+import { packBreakdown } from './material-list-rules';
 import type { MaterialRow } from './material-list-types';
+import { unitText } from './unit-text';
 
 const persianNumber = new Intl.NumberFormat('fa-IR', {
   useGrouping: false,
@@ -12,15 +13,22 @@ export function quantityText(quantity: number): string {
   return persianNumber.format(quantity);
 }
 
-/** "۲ بسته بزرگ و ۱ بسته کوچک"; empty when the quantity is not whole packs. */
-export function packText(row: Pick<MaterialRow, 'quantity' | 'largePackage' | 'smallPackage'>) {
-  const packs = packCount(row);
-  if (!packs) return '';
-  const parts = [
-    packs.large > 0 ? `${quantityText(packs.large)} بسته بزرگ` : '',
-    packs.small > 0 ? `${quantityText(packs.small)} بسته کوچک` : '',
-  ];
-  return parts.filter(Boolean).join(' و ');
+/**
+ * How the quantity falls into the row's packs: "۲ بسته ۲۰ تایی", "۱ بسته ۲۰۰ تایی و ۱ بسته
+ * ۱۰۰ تایی", with what no pack takes after them; empty where the row has no packs.
+ */
+export function packText(
+  row: Pick<MaterialRow, 'quantity' | 'largePackage' | 'smallPackage' | 'unit'>,
+): string {
+  const breakdown = packBreakdown(row);
+  if (!breakdown) return '';
+  const parts = breakdown.packs.map(
+    ({ count, size }) => `${quantityText(count)} بسته ${quantityText(size)} تایی`,
+  );
+  if (breakdown.rest > 0) {
+    parts.push(`${quantityText(breakdown.rest)} ${unitText(row.unit)} کمتر از یک بسته`);
+  }
+  return parts.join(' و ');
 }
 
 /** Today in the Persian calendar, as the print head writes it ("۵ دی ۱۴۰۵"). */
