@@ -4,6 +4,7 @@
 // not be there tomorrow.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { readStored, storageKeys, writeStored } from '../service/device-store';
+import { writeListMirror } from './list-mirror';
 import { materialListsChanged } from './material-list-changes';
 import { addRow, defaultListName, newList } from './material-list-rules';
 import type { MaterialList, MaterialRow } from './material-list-types';
@@ -77,7 +78,15 @@ export async function readMaterialLists(): Promise<MaterialLists> {
   const byId = new Map(stored.map((list) => [list.id, list]));
   inMemory.forEach((list, id) => byId.set(id, list));
   const lists = [...byId.values()].sort((a, b) => a.createdAt - b.createdAt);
-  return { lists, currentId: currentOf(lists), onDevice: !deviceFailed };
+  const currentId = currentOf(lists);
+  writeListMirror(lists.find((list) => list.id === currentId));
+  return { lists, currentId, onDevice: !deviceFailed };
+}
+
+/** Mirrors the open list for the catalogue's screens, then tells every reader. */
+async function announce(): Promise<void> {
+  await readMaterialLists();
+  materialListsChanged();
 }
 
 async function put(list: MaterialList): Promise<void> {
@@ -133,7 +142,7 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 
 export function chooseMaterialList(id: string): void {
   writeStored(storageKeys.materialListCurrent, id);
-  materialListsChanged();
+  void inTurn(announce);
 }
 
 /** A new, empty list, made the current one. */
@@ -142,7 +151,7 @@ export function createMaterialList(name: string = defaultListName): Promise<Mate
     const list = newList(name, madeAfter((await readMaterialLists()).lists), newId());
     await put(list);
     writeStored(storageKeys.materialListCurrent, list.id);
-    materialListsChanged();
+    await announce();
     return list;
   });
 }
@@ -156,7 +165,7 @@ export function changeMaterialList(
     const list = await find(id);
     if (!list) return undefined;
     const changed = await putChanged(list, change);
-    materialListsChanged();
+    await announce();
     return changed;
   });
 }
@@ -169,7 +178,7 @@ export function deleteMaterialList(id: string): Promise<void> {
     } catch {
       // Left on the device: it comes back at the next start, which loses nothing.
     }
-    materialListsChanged();
+    await announce();
   });
 }
 
@@ -186,7 +195,7 @@ export function addToCurrentList(row: MaterialRow): Promise<MaterialList> {
       await put(changed);
     }
     writeStored(storageKeys.materialListCurrent, changed.id);
-    materialListsChanged();
+    await announce();
     return changed;
   });
 }

@@ -15,6 +15,8 @@ export const storageKeys = {
   storageKeepAsked: '_corvex_storage_keep_asked',
   /** The id of the material list the product screen adds to. */
   materialListCurrent: '_corvex_material_list',
+  /** The open list's rows as `[[rowKey, quantity], …]` JSON, read without opening its database. */
+  materialListRows: '_corvex_material_list_rows',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
