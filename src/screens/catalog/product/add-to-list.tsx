@@ -1,7 +1,6 @@
-import { useState, type FormEvent } from 'react';
-import { addToCurrentList } from '../../../material-list/material-list-store';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { packSize, parseQuantity } from '../../../material-list/material-list-rules';
-import { quantityText } from '../../../material-list/quantity-text';
+import { packText, quantityText } from '../../../material-list/quantity-text';
 import { unitText } from '../../../material-list/unit-text';
 import type { SizeRow } from '../../../service/read/read-product';
 import { showToast } from '../../../ui/toast';
@@ -10,89 +9,111 @@ import './add-to-list.css';
 type AddToListProps = {
   productId: string;
   productName: string;
-  sizes: ReadonlyArray<SizeRow>;
+  row: SizeRow;
+  /** "در فهرست: …" when the open list holds the row already; empty otherwise. */
+  listed: string;
 };
 
 const quantityRefused = 'مقدار را با عددی بزرگ تر از صفر بنویسید';
 
-// Latin codes and sizes inside a Persian option: isolated, so "16*2" keeps its order.
-const isolated = (text: string) => `\u2066${text}\u2069`;
+/** What identifies a code-table row in a list (`rowKey`). */
+export function sizeRowItem(productId: string, row: SizeRow) {
+  return { productId, code: row.code ?? '', size: row.size ?? '' };
+}
 
-/** Puts one of the product's codes, in the quantity wanted, into the member's current list. */
-export function AddToList({ productId, productName, sizes }: AddToListProps) {
-  const [chosen, setChosen] = useState(0);
+// The list's store (and IndexedDB with it) is fetched on the first add, not with the product.
+const loadStore = () => import('../../../material-list/material-list-store');
+
+/** Puts one code-table row, in the quantity typed, into the member's open list. */
+export function AddToList({ productId, productName, row, listed }: AddToListProps) {
   const [typed, setTyped] = useState('');
   const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(false);
-  const row = sizes[chosen] ?? sizes[0];
-  if (!row) return null;
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    field.current?.focus({ preventScroll: true });
+    field.current?.scrollIntoView({ block: 'center' });
+  }, []);
   const large = packSize(row.large_package ?? '');
   const small = packSize(row.small_package ?? '');
   const unit = unitText(row.unit ?? '');
+  const fieldId = `add-quantity-${productId}`;
+  const packing = {
+    unit: row.unit ?? '',
+    largePackage: row.large_package ?? '',
+    smallPackage: row.small_package ?? '',
+  };
+  const typedQuantity = parseQuantity(typed);
+  const breakdown =
+    typedQuantity === undefined ? '' : packText({ ...packing, quantity: typedQuantity });
   const addPack = (size: number) => {
-    setTyped(quantityText((parseQuantity(typed) ?? 0) + size));
+    setTyped(quantityText((typedQuantity ?? 0) + size));
     setRefused(false);
   };
   const add = (event: FormEvent) => {
     event.preventDefault();
-    const quantity = parseQuantity(typed);
-    if (quantity === undefined) {
+    if (busy) return;
+    if (typedQuantity === undefined) {
       setRefused(true);
       return;
     }
     setBusy(true);
-    addToCurrentList({
-      productId,
-      productName,
-      code: row.code ?? '',
-      size: row.size ?? '',
-      unit: row.unit ?? '',
-      largePackage: row.large_package ?? '',
-      smallPackage: row.small_package ?? '',
-      quantity,
-      addedAt: Date.now(),
-    })
+    loadStore()
+      .then((store) =>
+        store.addToCurrentList({
+          ...sizeRowItem(productId, row),
+          ...packing,
+          productName,
+          quantity: typedQuantity,
+          addedAt: Date.now(),
+        }),
+      )
       .then((list) => {
         setTyped('');
-        showToast(`${quantityText(quantity)} ${unit} به «${list.name}» افزوده شد`);
+        showToast(`${quantityText(typedQuantity)} ${unit} به «${list.name}» افزوده شد`);
       })
+      // Offline before the store's code was kept, or a device that refused the write: the
+      // quantity stays in the field for another try.
       .catch(() => showToast('به فهرست افزوده نشد، لطفا دوباره تلاش کنید'))
       .finally(() => setBusy(false));
   };
   return (
     <form className="add-to-list" onSubmit={add} noValidate>
       <h3 className="add-to-list-title">افزودن به فهرست مصالح</h3>
-      <label htmlFor={`add-code-${productId}`}>کد و اندازه</label>
-      <select
-        id={`add-code-${productId}`}
-        value={chosen}
-        onChange={(event) => setChosen(Number(event.currentTarget.value))}
-      >
-        {sizes.map((size, index) => (
-          <option key={index} value={index}>
-            {`${isolated(size.code ?? '')} ، ${isolated(size.size ?? '')}`}
-          </option>
-        ))}
-      </select>
-      <label htmlFor={`add-quantity-${productId}`}>{`مقدار (${unit})`}</label>
+      <p className="add-to-list-item">
+        کد <bdi dir="ltr">{row.code}</bdi>
+        {row.size && (
+          <>
+            {' '}
+            · اندازه <bdi dir="ltr">{row.size}</bdi>
+          </>
+        )}
+      </p>
+      {listed !== '' && <p className="add-to-list-listed">{listed}</p>}
+      <label htmlFor={fieldId}>{`مقدار (${unit})`}</label>
       <input
-        id={`add-quantity-${productId}`}
+        ref={field}
+        id={fieldId}
         type="text"
         inputMode="decimal"
+        enterKeyHint="done"
         autoComplete="off"
         value={typed}
         aria-invalid={refused}
-        aria-describedby={refused ? `add-quantity-${productId}-error` : undefined}
+        aria-describedby={refused ? `${fieldId}-error` : `${fieldId}-packs`}
         onChange={(event) => {
           setTyped(event.currentTarget.value);
           setRefused(false);
         }}
       />
       {refused && (
-        <p id={`add-quantity-${productId}-error`} className="add-to-list-error" role="alert">
+        <p id={`${fieldId}-error`} className="add-to-list-error" role="alert">
           {quantityRefused}
         </p>
       )}
+      <p id={`${fieldId}-packs`} className="add-to-list-breakdown" aria-live="polite">
+        {breakdown}
+      </p>
       {(large !== undefined || small !== undefined) && (
         <div className="add-to-list-packs">
           {large !== undefined && (
