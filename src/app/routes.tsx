@@ -197,7 +197,14 @@ export const routes: Router.RouteParameters[] = [
     path: '/list',
     async: later(
       () => import('../screens/catalog/material-list-screen').then((m) => m.MaterialListScreen),
-      noProps,
+      (): { listId?: string } => ({}),
+    ),
+  },
+  {
+    path: '/list/:listId',
+    async: later(
+      () => import('../screens/catalog/material-list-screen').then((m) => m.MaterialListScreen),
+      (p) => ({ listId: param(p, 'listId') }),
     ),
   },
   {

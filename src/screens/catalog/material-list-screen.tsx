@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Page } from 'framework7-react';
 import {
   chooseMaterialList,
@@ -31,7 +31,11 @@ import.meta.glob('../../material-list/send/list-print.css', { eager: true });
  * The member's material lists, one per site: the open one's rows, its name, and sending it.
  * Until the first list is made (here, or by the first item added) the screen says how to start.
  */
-export function MaterialListScreen() {
+export function MaterialListScreen({ listId }: { listId?: string }) {
+  // "/list/:listId" opens that list as the one added to; chosen before the lists are read.
+  useEffect(() => {
+    if (listId !== undefined) chooseMaterialList(listId);
+  }, [listId]);
   const read = useMaterialLists();
   const [today] = useState(() => new Date());
   const current = read?.lists.find((list) => list.id === read.currentId);
@@ -72,6 +76,11 @@ export function MaterialListScreen() {
               onDelete={askDelete}
             />
             <ListPrintSheet list={current} today={today} />
+            {current.rows.length > 0 && (
+              <p className="material-list-count material-list-no-print" role="status">
+                {`${current.rows.length.toLocaleString('fa-IR')} ردیف`}
+              </p>
+            )}
             {current.rows.length === 0 ? (
               <EmptyList />
             ) : (
