@@ -77,7 +77,7 @@ export function MaterialListScreen({ listId }: { listId?: string }) {
             />
             <ListPrintSheet list={current} today={today} />
             {current.rows.length > 0 && (
-              <p className="material-list-count material-list-no-print" role="status">
+              <p className="material-list-count material-list-no-print">
                 {`${current.rows.length.toLocaleString('fa-IR')} ردیف`}
               </p>
             )}
