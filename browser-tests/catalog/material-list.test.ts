@@ -321,6 +321,9 @@ describe('material list: on the phone, offline from the first start', () => {
     await waitForScreen(page, 'HomeScreen');
     await navigate(page, '/list');
     await waitForScreen(page, 'MaterialListScreen');
+    // The catalogue could not be refreshed: the app says so once a start.
+    await page.locator('.dialog.modal-in .dialog-button').first().click();
+    await page.locator('.dialog.modal-in').waitFor({ state: 'detached' });
     return page;
   }
 
