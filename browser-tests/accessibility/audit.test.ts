@@ -64,6 +64,17 @@ const stops: Stop[] = [
     path: product,
     screen: 'ProductScreen',
     open: button('دریافت کد و اندازه محصول'),
+    then: [
+      {
+        name: 'adding a code',
+        open: async (_screen, page) => {
+          const popup = page.locator('.popup.modal-in');
+          await popup.getByRole('button', { name: /^افزودن 510116 به فهرست/ }).click();
+          await popup.getByLabel(/^مقدار/).fill('350');
+          await popup.locator('.add-to-list-breakdown').waitFor();
+        },
+      },
+    ],
   },
   {
     name: 'product: specifications',
