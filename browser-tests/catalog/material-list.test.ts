@@ -112,6 +112,7 @@ describe('material list: adding from the product screen', () => {
     await openPopup(page).waitFor({ state: 'detached' });
     expect(await link.getAttribute('aria-label')).toBe('فهرست مصالح، ۲ ردیف');
     expect(await link.locator('.app-header-badge').innerText()).toBe('۲');
+    await screenshot(page, 'material-list-product-badge');
 
     await openListFromHeader(page);
     const screen = current(page);
