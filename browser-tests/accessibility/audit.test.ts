@@ -14,6 +14,7 @@ import {
 import { axeViolations, contrastFailures } from '../support/audit';
 import { launchChromium } from '../support/chromium';
 import { clubStops } from './club-stops';
+import { keepMaterialLists, twoSiteLists } from '../support/material-lists';
 import { button, link, mark, tap, type Stop } from './stops';
 
 let browser: Browser;
@@ -63,6 +64,17 @@ const stops: Stop[] = [
     path: product,
     screen: 'ProductScreen',
     open: button('دریافت کد و اندازه محصول'),
+    then: [
+      {
+        name: 'adding a code',
+        open: async (_screen, page) => {
+          const popup = page.locator('.popup.modal-in');
+          await popup.getByRole('button', { name: /^افزودن 510116 به فهرست/ }).click();
+          await popup.getByLabel(/^مقدار/).fill('350');
+          await popup.locator('.add-to-list-breakdown').waitFor();
+        },
+      },
+    ],
   },
   {
     name: 'product: specifications',
@@ -84,6 +96,22 @@ const stops: Stop[] = [
     path: product,
     screen: 'ProductScreen',
     open: button('افزودن به علاقه مندی ها'),
+  },
+  { name: 'material list: none yet', path: '/list', screen: 'MaterialListScreen' },
+  {
+    name: 'material list',
+    path: '/list',
+    screen: 'MaterialListScreen',
+    options: { prepare: (page) => keepMaterialLists(page, twoSiteLists) },
+    then: [
+      {
+        name: 'a refused quantity',
+        open: async (screen) => {
+          await screen.getByLabel('مقدار').first().fill('0');
+          await screen.getByLabel('مقدار').first().blur();
+        },
+      },
+    ],
   },
   { name: 'blog', path: '/blog', screen: 'BlogScreen' },
   { name: 'blog: news', path: '/blog', screen: 'BlogScreen', open: mark('.blog-news-open') },

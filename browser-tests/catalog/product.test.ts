@@ -53,6 +53,7 @@ describe('product screen: drawing', () => {
     await sizes.waitFor();
     expect(await sizes.locator('.detail-popup-title').innerText()).toBe('کد و اندازه محصول');
     expect(await sizes.getByRole('columnheader').allInnerTexts()).toEqual([
+      'افزودن به فهرست',
       'کد محصول',
       'اندازه',
       'واحد بسته بندی',
@@ -61,7 +62,10 @@ describe('product screen: drawing', () => {
     ]);
     const rows = (snapshots['37']!.acf as { sizes: Array<Record<string, string>> }).sizes;
     expect(await sizes.locator('tbody tr').count()).toBe(rows.length);
-    expect(await sizes.locator('tbody tr').first().locator('td').allInnerTexts()).toEqual([
+    // The first cell holds the row's add button.
+    expect(
+      await sizes.locator('tbody tr').first().locator('td:not(:first-child)').allInnerTexts(),
+    ).toEqual([
       rows[0]!.code,
       rows[0]!.size,
       rows[0]!.unit,

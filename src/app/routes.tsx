@@ -194,6 +194,20 @@ export const routes: Router.RouteParameters[] = [
     ),
   },
   {
+    path: '/list',
+    async: later(
+      () => import('../screens/catalog/material-list-screen').then((m) => m.MaterialListScreen),
+      (): { listId?: string } => ({}),
+    ),
+  },
+  {
+    path: '/list/:listId',
+    async: later(
+      () => import('../screens/catalog/material-list-screen').then((m) => m.MaterialListScreen),
+      (p) => ({ listId: param(p, 'listId') }),
+    ),
+  },
+  {
     path: '/club',
     async: later(() => loadClub().then((m) => m.ClubScreen), noProps),
     options: still,

@@ -15,6 +15,10 @@ export const storageKeys = {
   updateReload: '_corvex_update_reload',
   /** When the browser was last asked to keep the app's storage (ms since 1970, as text). */
   storageKeepAsked: '_corvex_storage_keep_asked',
+  /** The id of the material list the product screen adds to. */
+  materialListCurrent: '_corvex_material_list',
+  /** The open list's rows as `[[rowKey, quantity], …]` JSON, read without opening its database. */
+  materialListRows: '_corvex_material_list_rows',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

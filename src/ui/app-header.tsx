@@ -13,6 +13,10 @@ type AppHeaderProps = {
   href?: string;
   /** The screen's category menu (`useCategoryMenuControl`); shows the control that opens it. */
   menu?: CategoryMenuControl;
+  /** Shows the link to the member's material lists (the catalogue's screens). */
+  listLink?: boolean;
+  /** The open list's row count, shown on its link when above 0. */
+  listRows?: number;
 };
 
 function goBack(): void {
@@ -30,7 +34,7 @@ function goBack(): void {
  * that component and again when a page starts, a forced layout of the whole new page in the
  * middle of a tap's navigation. This row centres its title by itself (app-header.css).
  */
-export function AppHeader({ back, href, menu }: AppHeaderProps) {
+export function AppHeader({ back, href, menu, listLink, listRows = 0 }: AppHeaderProps) {
   const showBack = back === true || back === 'true';
   return (
     <div className="app-header navbar" role="banner">
@@ -62,6 +66,24 @@ export function AppHeader({ back, href, menu }: AppHeaderProps) {
           </span>
         </div>
         <div className="right">
+          {listLink && (
+            <Link
+              href={paths.materialList}
+              className="app-header-list"
+              aria-label={
+                listRows > 0
+                  ? `${sharedTexts.materialList}، ${listRows.toLocaleString('fa-IR')} ردیف`
+                  : sharedTexts.materialList
+              }
+            >
+              <Glyph name="square_list" />
+              {listRows > 0 && (
+                <span className="app-header-badge" aria-hidden="true">
+                  {listRows.toLocaleString('fa-IR')}
+                </span>
+              )}
+            </Link>
+          )}
           {menu && (
             <Link
               {...roleAttribute('button')}

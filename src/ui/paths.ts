@@ -46,6 +46,7 @@ export const paths = {
   editProfile: '/edit-profile',
   createProject: '/create-project',
   projects: '/projects',
+  materialList: '/list',
   page: (postId: Id, slug: string | undefined) => `/page/${id(postId)}/${label(slug, postId)}/`,
   post: (postId: Id, labelText: string | number | undefined) =>
     `/post/${id(postId)}/${label(labelText, postId)}`,

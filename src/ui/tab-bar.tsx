@@ -17,7 +17,7 @@ type TabGlyph = OutlineOf<GlyphName>;
 export function tabOfPath(path: string): Tab | undefined {
   const first = path.split('/')[1] ?? '';
   if (first === 'index' || first === 'page') return 'home';
-  if (first === 'products' || first === 'product') return 'products';
+  if (first === 'products' || first === 'product' || first === 'list') return 'products';
   if (first === 'blog' || first === 'post') return 'articles';
   const club = [
     'club',

@@ -7,6 +7,7 @@ export const sharedTexts = {
   loading: 'در حال بارگذاری',
   back: 'بازگشت',
   categoryMenu: 'دسته بندی محصولات',
+  materialList: 'فهرست مصالح',
   brand: 'Corvex',
   /** What a refusal says when the service gave it no message: feedback is never empty. */
   refusedWithoutMessage: 'ثبت نشد، لطفا دوباره تلاش کنید',

@@ -4,6 +4,7 @@ import { useKeepCatalogueDocuments } from '../../service/documents/use-keep-cata
 import { useProductListDocument } from '../../service/documents/use-product-list-document';
 import { keepCataloguePictures } from '../../service/keep-catalogue-pictures';
 import { useCategoryMenu } from '../../service/documents/use-settings-document';
+import { useListMirror } from '../../material-list/use-list-mirror';
 import { AppHeader } from '../../ui/app-header';
 import { FreshnessNotice } from '../../ui/freshness-notice';
 import { usePullToRefresh } from '../../ui/pull-to-refresh';
@@ -25,6 +26,7 @@ type ProductListScreenProps = { catId?: string };
 export function ProductListScreen({ catId }: ProductListScreenProps) {
   const list = useProductListDocument(catId);
   const pull = usePullToRefresh(list.refresh);
+  const listRows = useListMirror().size;
   const categories = useCategoryMenu();
   const menu = useCategoryMenuControl();
   // Every visit starts in the grid; the choice is not kept.
@@ -54,7 +56,7 @@ export function ProductListScreen({ catId }: ProductListScreenProps) {
   }
   return (
     <Page name="ProductListScreen" className="product-list-screen" {...pull}>
-      <AppHeader />
+      <AppHeader listLink listRows={listRows} />
       <FreshnessNotice shown={list.shown} />
       <ListBar
         menu={menu}

@@ -1,5 +1,6 @@
 import { Page } from 'framework7-react';
 import { useProductDocument } from '../../service/documents/use-product-document';
+import { useListMirror } from '../../material-list/use-list-mirror';
 import { AppHeader } from '../../ui/app-header';
 import { FreshnessNotice } from '../../ui/freshness-notice';
 import { usePullToRefresh } from '../../ui/pull-to-refresh';
@@ -15,9 +16,10 @@ type ProductScreenProps = { productId: string };
 export function ProductScreen({ productId }: ProductScreenProps) {
   const product = useProductDocument(productId);
   const pull = usePullToRefresh(product.refresh);
+  const listRows = useListMirror().size;
   return (
     <Page name="ProductScreen" className="product-screen" {...pull}>
-      {product.present && <AppHeader back href={paths.allProducts} />}
+      {product.present && <AppHeader back href={paths.allProducts} listLink listRows={listRows} />}
       {product.present && <FreshnessNotice shown={product.shown} />}
       {product.present ? (
         <ProductContent productId={productId} product={product.document} />

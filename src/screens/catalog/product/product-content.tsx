@@ -73,7 +73,12 @@ export function ProductContent({ productId, product }: ProductContentProps) {
         </List>
         <div className="product-bottom-space" />
       </div>
-      <CodeSizePopup mark={marks.codeSize} sizes={fields.sizes} />
+      <CodeSizePopup
+        mark={marks.codeSize}
+        sizes={fields.sizes}
+        productId={productId}
+        productName={product.title ?? ''}
+      />
       <SpecificationsPopup mark={marks.specifications} groups={fields.specification_table} />
       <UsagePopup mark={marks.usage} content={product.content} />
       <CommentPopup
