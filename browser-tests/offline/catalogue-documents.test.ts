@@ -164,7 +164,8 @@ describe('the kept catalogue', () => {
       const sizes = later.locator('.popup.modal-in');
       await sizes.locator('tbody tr').first().waitFor();
       expect(await sizes.locator('tbody tr').count()).toBe(product.acf.sizes.length);
-      expect(await sizes.locator('tbody tr').first().locator('td').first().innerText()).toBe(
+      // The first cell holds the row's add button; the code comes next.
+      expect(await sizes.locator('tbody tr').first().locator('td').nth(1).innerText()).toBe(
         product.acf.sizes[0]!.code,
       );
       if (id === '344') await screenshot(later, 'offline-kept-catalogue-sizes');
