@@ -290,7 +290,7 @@ describe('material list: sending and printing', () => {
       ['510116', 'لوله پنج لایه PEX-AL-PEX', '16*2', '۳۰۰', 'متر'],
       ['110116', 'زانو 90 درجه پرسی', '16*2', '۴۰', 'عدد'],
     ]);
-    await screenshot(page, 'material-list-print');
+    await screenshot(page, 'material-list-screen-print');
     await context.close();
   });
 
