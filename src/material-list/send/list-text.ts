@@ -1,7 +1,8 @@
 import type { MaterialList, MaterialRow } from '../material-list-types';
 import { unitText } from '../unit-text';
 import { holdLatinRuns, rightToLeftLine } from './directional-text';
-import { jalaliDate, persianNumber } from './persian-numbers';
+import { quantityText } from '../quantity-text';
+import { jalaliDate } from './jalali-date';
 import { sendTexts } from './send-texts';
 
 /** The list's name as it is sent and saved; a list never goes out nameless. */
@@ -16,7 +17,7 @@ function rowLine(row: MaterialRow): string {
     .filter((part) => part !== '')
     .map(holdLatinRuns)
     .join('، ');
-  const amount = [persianNumber(row.quantity), holdLatinRuns(unitText(row.unit).trim())]
+  const amount = [quantityText(row.quantity), holdLatinRuns(unitText(row.unit).trim())]
     .filter((part) => part !== '')
     .join(' ');
   return rightToLeftLine(what === '' ? amount : `${what}: ${amount}`);

@@ -1,12 +1,3 @@
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-
-/** "12.5" → "۱۲٫۵": Persian digits and the Persian decimal separator, no grouping. */
-export function persianNumber(value: number): string {
-  return String(value)
-    .replace(/\d/g, (digit) => persianDigits[Number(digit)] ?? digit)
-    .replace('.', '٫');
-}
-
 // Made when first needed: building a formatter loads its locale's data.
 let formatter: Intl.DateTimeFormat | undefined;
 
