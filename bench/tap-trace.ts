@@ -155,6 +155,7 @@ type Profile = {
   nodes: {
     id: number;
     callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
   }[];
   samples?: number[];
   timeDeltas?: number[];
@@ -169,14 +170,55 @@ function printSelfTimes(profile: Profile): void {
   for (const [index, id] of samples.entries()) {
     const frame = frames.get(id);
     if (!frame) continue;
-    const file = frame.url.split('/').pop() || '(native)';
-    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    const name = frameName(frame);
     // A sample's delta is the time since the one before; the next one's is this sample's span.
     self.set(name, (self.get(name) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
   }
   console.log('  self time by function (profiled, so slower than above):');
-  for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+  const ranked = [...self].sort((a, b) => b[1] - a[1]);
+  for (const [name, time] of ranked.slice(0, 20))
     console.log(`    ${time.toFixed(1).padStart(6)} ms  ${name}`);
+  printCallers(profile, ranked.slice(0, 6).map(([name]) => name), frameName);
+}
+
+function frameName(frame: Profile['nodes'][number]['callFrame']): string {
+  const file = frame.url.split('/').pop() || '(native)';
+  return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+}
+
+/**
+ * Where the costliest functions were called from: for each, the chains of its four nearest
+ * callers that spent the most of its time. A native call such as `remove` says little alone.
+ */
+function printCallers(
+  profile: Profile,
+  names: string[],
+  nameOf: (frame: Profile['nodes'][number]['callFrame']) => string,
+): void {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (const wanted of names) {
+    if (wanted.startsWith('(program)') || wanted.startsWith('(idle)')) continue;
+    const chains = new Map<string, number>();
+    for (const [index, id] of samples.entries()) {
+      const node = byId.get(id);
+      if (!node || nameOf(node.callFrame) !== wanted) continue;
+      const chain: string[] = [];
+      for (let up = parent.get(id); up !== undefined && chain.length < 4; up = parent.get(up)) {
+        const frame = byId.get(up)?.callFrame;
+        if (frame) chain.push(nameOf(frame));
+      }
+      const key = chain.join(' < ');
+      chains.set(key, (chains.get(key) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
+    }
+    console.log(`  called from, for ${wanted}:`);
+    for (const [chain, time] of [...chains].sort((a, b) => b[1] - a[1]).slice(0, 3))
+      console.log(`    ${time.toFixed(1).padStart(6)} ms  < ${chain}`);
+  }
 }
 
 /**

@@ -4,6 +4,8 @@ import type { ProductDocument } from '../../../service/read/read-product';
 import { BidiText } from '../../../ui/bidi-text';
 import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
+import { useScreenReturn } from '../../../ui/screen-route';
+import { useDrawnAfterFirstFrame } from '../../../ui/screenful-first';
 import { AttributesBox } from './attributes-box';
 import { CodeSizePopup } from './code-size-popup';
 import { CommentPopup } from '../../../ui/comment-popup';
@@ -37,6 +39,9 @@ type ProductContentProps = { productId: string; product: ProductDocument };
 export function ProductContent({ productId, product }: ProductContentProps) {
   const marks = useProductMarks();
   const fields = product.acf ?? {};
+  // The five popups open only from controls on the screen: they are drawn in the next frame,
+  // so that a tap on a product card paints the product sooner.
+  const popupsDrawn = useDrawnAfterFirstFrame(useScreenReturn());
   return (
     <>
       <div className="screen-column">
@@ -73,6 +78,17 @@ export function ProductContent({ productId, product }: ProductContentProps) {
         </List>
         <div className="product-bottom-space" />
       </div>
+      {popupsDrawn && <ProductPopups marks={marks} productId={productId} product={product} />}
+    </>
+  );
+}
+
+type ProductPopupsProps = { marks: ProductMarks; productId: string; product: ProductDocument };
+
+function ProductPopups({ marks, productId, product }: ProductPopupsProps) {
+  const fields = product.acf ?? {};
+  return (
+    <>
       <CodeSizePopup
         mark={marks.codeSize}
         sizes={fields.sizes}
