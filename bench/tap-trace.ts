@@ -1,7 +1,8 @@
 // `npm run bench:tap-trace [blog|product|dashboard]`: where a tap spends its time, a tap on
 // a category card unless another is named. Builds the app, then traces the page's main
 // thread from the tap to the new screen's first frame at 4x CPU, and prints each task with
-// its script, style, layout and paint time, and the script files that ran longest in it.
+// its script, style, layout and paint time, and the script files that ran longest in it;
+// BENCH_AFTER=800 goes on 800 ms past that frame.
 // It prints figures and asserts nothing.
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -33,6 +34,7 @@ if (named !== undefined && !tapNames.includes(named as TapName)) {
 }
 const tapName = named as TapName | undefined;
 const profiling = process.env.BENCH_PROFILE === 'on';
+const after = Number(process.env.BENCH_AFTER ?? 0);
 const cpuSlowdown = 4;
 const shown = [
   'EventDispatch',
@@ -105,6 +107,8 @@ async function traceTap(browser: Browser, origin: string, member?: BenchMember):
   const elapsed = tapName
     ? ((await page.evaluate(tapScript(tapName))) as { elapsed: number }).elapsed
     : ((await page.evaluate(tapAndWait)) as number);
+  // With BENCH_AFTER=ms, what follows the first frame too: the rest of the screen drawn.
+  if (after > 0) await page.waitForTimeout(after);
   const profile = profiling ? (await session.send('Profiler.stop')).profile : undefined;
   await session.send('Tracing.end');
   await complete;
@@ -114,7 +118,7 @@ async function traceTap(browser: Browser, origin: string, member?: BenchMember):
   const main = events.filter((e) => e.pid === thread?.pid && e.tid === thread?.tid);
   const at = (name: string) => main.find((e) => e.name === name)?.ts ?? NaN;
   const start = at('tap-start');
-  const end = at('tap-end');
+  const end = at('tap-end') + after * 1000;
   const ms = (microseconds: number) => microseconds / 1000;
   console.log(
     `\nTap (${tapName ?? 'category card'}) to painted: ${elapsed.toFixed(0)} ms; its screen in the document at ${ms(at('painted-in') - start).toFixed(0)} ms`,
@@ -178,7 +182,11 @@ function printSelfTimes(profile: Profile): void {
   const ranked = [...self].sort((a, b) => b[1] - a[1]);
   for (const [name, time] of ranked.slice(0, 20))
     console.log(`    ${time.toFixed(1).padStart(6)} ms  ${name}`);
-  printCallers(profile, ranked.slice(0, 6).map(([name]) => name), frameName);
+  printCallers(
+    profile,
+    ranked.slice(0, 6).map(([name]) => name),
+    frameName,
+  );
 }
 
 function frameName(frame: Profile['nodes'][number]['callFrame']): string {

@@ -1,10 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useScreenfulFirst } from './screenful-first';
+import { useDrawnInSteps, useScreenfulFirst } from './screenful-first';
 
 const cards = (length: number, from = 0) => Array.from({ length }, (_, index) => from + index);
 let frames: FrameRequestCallback[] = [];
+let idle: Array<() => void> = [];
+const nextIdle = () =>
+  act(() => {
+    const due = idle;
+    idle = [];
+    due.forEach((run) => run());
+  });
 const nextFrame = () =>
   act(() => {
     const due = frames;
@@ -16,6 +23,9 @@ beforeEach(() => {
   frames = [];
   vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
 });
 
 afterEach(() => {
@@ -47,5 +57,40 @@ describe('a screenful of entries first', () => {
   ])('draws $case whole at once', ({ list, whole }) => {
     const { result } = renderHook(() => useScreenfulFirst(list, 8, whole));
     expect(result.current).toEqual(list);
+  });
+});
+
+describe('parts drawn one at a time when idle', () => {
+  it('draws none first, then one part per idle moment, and stops at the last', async () => {
+    const { result } = renderHook(() => useDrawnInSteps(3));
+    expect(result.current).toBe(0);
+    await nextIdle();
+    expect(result.current).toBe(1);
+    await nextIdle();
+    await nextIdle();
+    expect(result.current).toBeGreaterThanOrEqual(3);
+    expect(idle).toHaveLength(0);
+  });
+
+  it.each(['pointerdown', 'keydown', 'focusin'])(
+    'draws every part at once at the first %s, so that a control finds what it opens',
+    async (move) => {
+      const { result } = renderHook(() => useDrawnInSteps(5));
+      await act(() => {
+        document.body.dispatchEvent(new Event(move, { bubbles: true }));
+      });
+      expect(result.current).toBeGreaterThanOrEqual(5);
+    },
+  );
+
+  it('draws every part at once on the way back, and goes on when more parts come', async () => {
+    expect(renderHook(() => useDrawnInSteps(4, true)).result.current).toBeGreaterThanOrEqual(4);
+    const { result, rerender } = renderHook(({ steps }) => useDrawnInSteps(steps), {
+      initialProps: { steps: 1 },
+    });
+    await nextIdle();
+    rerender({ steps: 2 });
+    await nextIdle();
+    expect(result.current).toBe(2);
   });
 });

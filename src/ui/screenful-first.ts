@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../service/when-idle';
 
 /**
  * False on a screen's first frame, true from the next frame on: what the first screenful does
@@ -30,4 +31,31 @@ export function useScreenfulFirst<T>(
 ): readonly T[] {
   const allDrawn = useDrawnAfterFirstFrame(whole);
   return allDrawn || list.length <= count ? list : list.slice(0, count);
+}
+
+// What marks a member's first move on a screen: a popup opened by it must be there by its click.
+const firstMoves = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * How many of `steps` parts a screen draws so far: none on its first frame, then one part
+ * each time the phone is idle, so that no part (a popup, say) lengthens the tap's frames; all
+ * of them at once as soon as the member touches, presses a key or moves the focus, so that a
+ * control finds what it opens. `whole` draws every part at once.
+ */
+export function useDrawnInSteps(steps: number, whole = false): number {
+  const [drawn, setDrawn] = useState(whole ? Number.POSITIVE_INFINITY : 0);
+  useEffect(() => {
+    if (drawn >= steps) return;
+    const drawAll = () => setDrawn(Number.POSITIVE_INFINITY);
+    for (const move of firstMoves) document.addEventListener(move, drawAll, { capture: true });
+    const cancel = whenIdle(() => setDrawn((count) => count + 1), {
+      timeout: 500,
+      otherwiseAfter: 50,
+    });
+    return () => {
+      cancel();
+      for (const move of firstMoves) document.removeEventListener(move, drawAll, { capture: true });
+    };
+  }, [drawn, steps]);
+  return drawn;
 }

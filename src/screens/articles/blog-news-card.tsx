@@ -6,10 +6,10 @@ import { BlogNewsPopup } from './blog-news-popup';
 import { BlogNewsRow } from './blog-news-row';
 import { useScreenMark } from '../../ui/screen-mark';
 import { useScreenReturn } from '../../ui/screen-route';
-import { useScreenfulFirst } from '../../ui/screenful-first';
+import { useDrawnInSteps, useScreenfulFirst } from '../../ui/screenful-first';
 
-// The rows a phone shows under the blog's pictures; the rest, and every row's popup (opened
-// only by its row), are drawn in the frames after the first.
+// The rows a phone shows under the blog's pictures; the rest are drawn in the frame after the
+// first, and every row's popup (opened only by its row) one at a time when the phone is idle.
 const firstScreenRows = 2;
 
 type BlogNewsCardProps = {
@@ -25,7 +25,7 @@ export function BlogNewsCard({ news, updated, comments }: BlogNewsCardProps) {
   const popupOf = (index: number) => `${mark}-popup-${index}`;
   const whole = useScreenReturn();
   const rows = useScreenfulFirst(news, firstScreenRows, whole);
-  const popups = useScreenfulFirst(news, 0, whole);
+  const popups = news.slice(0, useDrawnInSteps(news.length, whole));
   return (
     <section className="blog-card blog-news-card" aria-labelledby={headingId}>
       <h2 id={headingId} className="blog-heading">

@@ -5,7 +5,7 @@ import { BidiText } from '../../../ui/bidi-text';
 import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
 import { useScreenReturn } from '../../../ui/screen-route';
-import { useDrawnAfterFirstFrame } from '../../../ui/screenful-first';
+import { useDrawnAfterFirstFrame, useDrawnInSteps } from '../../../ui/screenful-first';
 import { AttributesBox } from './attributes-box';
 import { CodeSizePopup } from './code-size-popup';
 import { CommentPopup } from '../../../ui/comment-popup';
@@ -39,9 +39,12 @@ type ProductContentProps = { productId: string; product: ProductDocument };
 export function ProductContent({ productId, product }: ProductContentProps) {
   const marks = useProductMarks();
   const fields = product.acf ?? {};
-  // The five popups open only from controls on the screen: they are drawn in the next frame,
-  // so that a tap on a product card paints the product sooner.
-  const popupsDrawn = useDrawnAfterFirstFrame(useScreenReturn());
+  // A tap on a product card paints the top of the product first: the boxes under the code
+  // button (at the screen's lower edge) come a frame later, and the five popups, which open
+  // only from controls on the screen, one at a time when the phone is idle.
+  const whole = useScreenReturn();
+  const lowerDrawn = useDrawnAfterFirstFrame(whole);
+  const popupsDrawn = useDrawnInSteps(productPopupCount, whole);
   return (
     <>
       <div className="screen-column">
@@ -67,43 +70,61 @@ export function ProductContent({ productId, product }: ProductContentProps) {
         >
           دریافت کد و اندازه محصول
         </Button>
-        <AttributesBox attributes={fields.attribute} excerpt={product.excerpt} />
-        <List strong inset className="product-links">
-          <ListItem link="#" title="مشخصات و ویژگی ها" popupOpen={`.${marks.specifications}`}>
-            <Glyph slot="media" name="skew" />
-          </ListItem>
-          <ListItem link="#" title="توضیحات کاربردی" popupOpen={`.${marks.usage}`}>
-            <Glyph slot="media" name="square_stack_3d_up" />
-          </ListItem>
-        </List>
+        {lowerDrawn && (
+          <>
+            <AttributesBox attributes={fields.attribute} excerpt={product.excerpt} />
+            <List strong inset className="product-links">
+              <ListItem link="#" title="مشخصات و ویژگی ها" popupOpen={`.${marks.specifications}`}>
+                <Glyph slot="media" name="skew" />
+              </ListItem>
+              <ListItem link="#" title="توضیحات کاربردی" popupOpen={`.${marks.usage}`}>
+                <Glyph slot="media" name="square_stack_3d_up" />
+              </ListItem>
+            </List>
+          </>
+        )}
         <div className="product-bottom-space" />
       </div>
-      {popupsDrawn && <ProductPopups marks={marks} productId={productId} product={product} />}
+      <ProductPopups marks={marks} productId={productId} product={product} drawn={popupsDrawn} />
     </>
   );
 }
 
-type ProductPopupsProps = { marks: ProductMarks; productId: string; product: ProductDocument };
+const productPopupCount = 5;
 
-function ProductPopups({ marks, productId, product }: ProductPopupsProps) {
+type ProductPopupsProps = {
+  marks: ProductMarks;
+  productId: string;
+  product: ProductDocument;
+  /** How many of the five are drawn, in this order. */
+  drawn: number;
+};
+
+function ProductPopups({ marks, productId, product, drawn }: ProductPopupsProps) {
   const fields = product.acf ?? {};
   return (
     <>
-      <CodeSizePopup
-        mark={marks.codeSize}
-        sizes={fields.sizes}
-        productId={productId}
-        productName={product.title ?? ''}
-      />
-      <SpecificationsPopup mark={marks.specifications} groups={fields.specification_table} />
-      <UsagePopup mark={marks.usage} content={product.content} />
-      <CommentPopup
-        mark={marks.comment}
-        className="product-popup"
-        question="نظر شما در مورد این محصول چیست؟"
-        target={{ id: productId, type: 'product' }}
-      />
-      <RatingPopup mark={marks.rating} productId={productId} />
+      {drawn >= 1 && (
+        <CodeSizePopup
+          mark={marks.codeSize}
+          sizes={fields.sizes}
+          productId={productId}
+          productName={product.title ?? ''}
+        />
+      )}
+      {drawn >= 2 && (
+        <SpecificationsPopup mark={marks.specifications} groups={fields.specification_table} />
+      )}
+      {drawn >= 3 && <UsagePopup mark={marks.usage} content={product.content} />}
+      {drawn >= 4 && (
+        <CommentPopup
+          mark={marks.comment}
+          className="product-popup"
+          question="نظر شما در مورد این محصول چیست؟"
+          target={{ id: productId, type: 'product' }}
+        />
+      )}
+      {drawn >= 5 && <RatingPopup mark={marks.rating} productId={productId} />}
     </>
   );
 }

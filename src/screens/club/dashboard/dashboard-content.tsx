@@ -11,7 +11,7 @@ import { Glyph } from '../../../ui/glyph';
 import { paths } from '../../../ui/paths';
 import { Picture } from '../../../ui/picture';
 import { useScreenMark } from '../../../ui/screen-mark';
-import { useDrawnAfterFirstFrame } from '../../../ui/screenful-first';
+import { useDrawnInSteps } from '../../../ui/screenful-first';
 import { Coin } from './coin';
 import { CommentsPopup } from './comments-popup';
 import { dashboardTexts } from './dashboard-texts';
@@ -30,8 +30,9 @@ export function DashboardContent({ member }: { member: MemberDocument }) {
   const [open, setOpen] = useState<PopupName | undefined>(undefined);
   const mark = useScreenMark('dashboard');
   const closed = () => setOpen(undefined);
-  // The four popups open only from their tiles: they are drawn in the frame after the first.
-  const popupsDrawn = useDrawnAfterFirstFrame();
+  // The four popups open only from their tiles: they are drawn one at a time once the
+  // dashboard is painted, when the phone is idle (at once when the member touches it).
+  const popupsDrawn = useDrawnInSteps(4);
   return (
     <div className="screen-column dashboard-column">
       {member.dash_banner && (
@@ -81,33 +82,37 @@ export function DashboardContent({ member }: { member: MemberDocument }) {
         </Tile>
       </div>
       <DashboardRows />
-      {popupsDrawn && (
-        <>
-          <PointsPopup
-            member={member}
-            opened={open === 'points'}
-            onClose={closed}
-            mark={`${mark}-points`}
-          />
-          <MissionsPopup
-            missions={member.missions ?? []}
-            opened={open === 'missions'}
-            onClose={closed}
-            mark={`${mark}-missions`}
-          />
-          <ProjectsPopup
-            member={member}
-            opened={open === 'projects'}
-            onClose={closed}
-            mark={`${mark}-projects`}
-          />
-          <CommentsPopup
-            member={member}
-            opened={open === 'comments'}
-            onClose={closed}
-            mark={`${mark}-comments`}
-          />
-        </>
+      {popupsDrawn >= 1 && (
+        <PointsPopup
+          member={member}
+          opened={open === 'points'}
+          onClose={closed}
+          mark={`${mark}-points`}
+        />
+      )}
+      {popupsDrawn >= 2 && (
+        <MissionsPopup
+          missions={member.missions ?? []}
+          opened={open === 'missions'}
+          onClose={closed}
+          mark={`${mark}-missions`}
+        />
+      )}
+      {popupsDrawn >= 3 && (
+        <ProjectsPopup
+          member={member}
+          opened={open === 'projects'}
+          onClose={closed}
+          mark={`${mark}-projects`}
+        />
+      )}
+      {popupsDrawn >= 4 && (
+        <CommentsPopup
+          member={member}
+          opened={open === 'comments'}
+          onClose={closed}
+          mark={`${mark}-comments`}
+        />
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useCallback, useId } from 'react';
 import { dressSizeChoices, educationChoices, provinceChoices, sexChoices } from '../club-choices';
 import type { ProfileDocument } from '../../../service/read/read-profile';
 import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
@@ -16,7 +16,6 @@ type SectionProps = {
 
 /** Identity and address, two to a line; the address takes the whole width. */
 export function IdentityRows({ profile, edits, errors, onEdit }: SectionProps) {
-  const birthDateId = useId();
   const row = (name: EditableField) => ({
     name,
     value: fieldValue(edits, profile, name),
@@ -36,16 +35,11 @@ export function IdentityRows({ profile, edits, errors, onEdit }: SectionProps) {
           placeholder={profileTexts.nationalNumberPlaceholder}
         />
         <TextRow {...row('father_name')} label={profileTexts.fatherName} />
-        <FormRow name="birth_date" errors={errors} half>
-          <label htmlFor={birthDateId} className="profile-label">
-            {profileTexts.birthDate}
-          </label>
-          <JalaliDateField
-            id={birthDateId}
-            value={fieldValue(edits, profile, 'birth_date')}
-            onPick={(date) => onEdit('birth_date', date)}
-          />
-        </FormRow>
+        <BirthDateRow
+          value={fieldValue(edits, profile, 'birth_date')}
+          errors={errors}
+          onEdit={onEdit}
+        />
         {/* The mobile number is the member's sign-in: never sent, never marked. */}
         <div className="form-row form-row-half">
           <ReadOnlyField
@@ -85,6 +79,22 @@ export function IdentityRows({ profile, edits, errors, onEdit }: SectionProps) {
     </>
   );
 }
+
+type BirthDateRowProps = Pick<SectionProps, 'errors' | 'onEdit'> & { value: string };
+
+/** The birth date; the calendar is drawn again only when its own value or marks change. */
+const BirthDateRow = memo(function BirthDateRow({ value, errors, onEdit }: BirthDateRowProps) {
+  const id = useId();
+  const pick = useCallback((date: string) => onEdit('birth_date', date), [onEdit]);
+  return (
+    <FormRow name="birth_date" errors={errors} half>
+      <label htmlFor={id} className="profile-label">
+        {profileTexts.birthDate}
+      </label>
+      <JalaliDateField id={id} value={value} onPick={pick} />
+    </FormRow>
+  );
+});
 
 /** Bank details, each on its own line with the number keypad. */
 export function BankRows({ profile, edits, errors, onEdit }: SectionProps) {

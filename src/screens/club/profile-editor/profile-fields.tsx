@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { Choice } from '../club-choices';
 import { FormRow, type FieldErrors } from '../../../ui/form-feedback';
 import { cutText } from '../../../service/read/read-value';
@@ -23,8 +23,19 @@ type TextRowProps = RowProps & {
   multiline?: boolean;
 };
 
-/** A text row; its keypad, autofill hint and length limit are the field's own. */
-export function TextRow({ name, label, value, errors, onEdit, half, ...input }: TextRowProps) {
+/**
+ * A text row; its keypad, autofill hint and length limit are the field's own. Drawn again
+ * only when its own props change, so that typing redraws one row, not the whole form.
+ */
+export const TextRow = memo(function TextRow({
+  name,
+  label,
+  value,
+  errors,
+  onEdit,
+  half,
+  ...input
+}: TextRowProps) {
   const id = useId();
   const limit = memberFieldLimit(name);
   const attributes = memberInputAttributes(name);
@@ -59,9 +70,9 @@ export function TextRow({ name, label, value, errors, onEdit, half, ...input }: 
       <LimitCounter id={`${id}-count`} value={value} limit={limit} />
     </FormRow>
   );
-}
+});
 
-export function ChoiceRow({
+export const ChoiceRow = memo(function ChoiceRow({
   name,
   label,
   value,
@@ -92,7 +103,7 @@ export function ChoiceRow({
       </select>
     </FormRow>
   );
-}
+});
 
 /** A value the member sees but cannot change here (the mobile number, the e-mail). */
 export function ReadOnlyField({

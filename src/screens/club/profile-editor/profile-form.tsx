@@ -1,5 +1,5 @@
 import { Button } from 'framework7-react';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAccountStore } from '../../../account/account-store';
 import type { ProfileDocument } from '../../../service/read/read-profile';
 import { buildProfileUpdateRequest } from '../../../service/requests/profile-update-request';
@@ -31,9 +31,15 @@ export function ProfileForm({ profile }: { profile: ProfileDocument }) {
   const { busy, progress, send } = useFormSend();
   const form = useRef<HTMLFormElement>(null);
 
-  const edit = (name: EditableField, value: string) =>
-    setEdits((held) => ({ ...held, [name]: value }));
-  const hide = (slot: SlotName) => setHidden((held) => ({ ...held, [slot]: true }));
+  // Kept the same from render to render: a key typed in one row redraws that row alone.
+  const edit = useCallback(
+    (name: EditableField, value: string) => setEdits((held) => ({ ...held, [name]: value })),
+    [],
+  );
+  const hide = useCallback(
+    (slot: SlotName) => setHidden((held) => ({ ...held, [slot]: true })),
+    [],
+  );
 
   async function update() {
     if (busy || preparing) return;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProfileDocument } from '../../../service/read/read-profile';
 import type { FieldErrors } from '../../../ui/form-feedback';
 import { ImageSlot } from './image-slot';
@@ -22,7 +23,14 @@ type ProfileImagesProps = {
   onHide: (slot: SlotName) => void;
 };
 
-export function ProfileImages({ profile, picks, hidden, errors, onHide }: ProfileImagesProps) {
+/** The three document slots; typing in the form's rows leaves them as they are. */
+export const ProfileImages = memo(function ProfileImages({
+  profile,
+  picks,
+  hidden,
+  errors,
+  onHide,
+}: ProfileImagesProps) {
   const slots: ReadonlyArray<{ slot: SlotName; caption: string; pickerText: string }> = [
     {
       slot: 'personal_img',
@@ -65,4 +73,4 @@ export function ProfileImages({ profile, picks, hidden, errors, onHide }: Profil
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ProfileUpdateFiles } from '../../../service/requests/profile-update-request';
 import type { FieldErrors } from '../../../ui/form-feedback';
 import { preparePick } from '../../../ui/file-picking';
@@ -22,43 +22,50 @@ export function useSlotPicks() {
   const held = useRef<PickedFiles>({});
   const pending = useRef<Partial<Record<SlotName, Promise<void>>>>({});
 
-  const keep = (slot: SlotName, file: File | undefined) => {
-    held.current = { ...held.current, [slot]: file };
-    setPicked(held.current);
-  };
-  const note = (slot: SlotName, notice: string | undefined) =>
-    setNotices((shown) => withEntry(shown, slot, notice));
-  const flag = (slot: SlotName, on: boolean) =>
-    setPreparing((shown) => withEntry(shown, slot, on ? true : undefined));
+  // The same functions for the form's life: they work on the refs and the state setters only.
+  const actions = useMemo(() => {
+    const keep = (slot: SlotName, file: File | undefined) => {
+      held.current = { ...held.current, [slot]: file };
+      setPicked(held.current);
+    };
+    const note = (slot: SlotName, notice: string | undefined) =>
+      setNotices((shown) => withEntry(shown, slot, notice));
+    const flag = (slot: SlotName, on: boolean) =>
+      setPreparing((shown) => withEntry(shown, slot, on ? true : undefined));
 
-  const pick = (slot: SlotName, file: File) => {
-    note(slot, undefined);
-    flag(slot, true);
-    const job: Promise<void> = preparePick(file).then((prepared) => {
-      if (pending.current[slot] !== job) return;
+    const pick = (slot: SlotName, file: File) => {
+      note(slot, undefined);
+      flag(slot, true);
+      const job: Promise<void> = preparePick(file).then((prepared) => {
+        if (pending.current[slot] !== job) return;
+        delete pending.current[slot];
+        flag(slot, false);
+        if (prepared.taken) keep(slot, prepared.file);
+        else note(slot, prepared.notice);
+      });
+      pending.current[slot] = job;
+    };
+
+    const drop = (slot: SlotName) => {
       delete pending.current[slot];
       flag(slot, false);
-      if (prepared.taken) keep(slot, prepared.file);
-      else note(slot, prepared.notice);
-    });
-    pending.current[slot] = job;
-  };
+      note(slot, undefined);
+      keep(slot, undefined);
+    };
 
-  const drop = (slot: SlotName) => {
-    delete pending.current[slot];
-    flag(slot, false);
-    note(slot, undefined);
-    keep(slot, undefined);
-  };
+    /** The picked files once every pick is ready; the notices go, as the form's marks do. */
+    const ready = async (): Promise<PickedFiles> => {
+      setNotices({});
+      await Promise.all(Object.values(pending.current));
+      return held.current;
+    };
+    return { pick, drop, ready };
+  }, []);
 
-  /** The picked files once every pick is ready; the notices go, as the form's marks do. */
-  const ready = async (): Promise<PickedFiles> => {
-    setNotices({});
-    await Promise.all(Object.values(pending.current));
-    return held.current;
-  };
-
-  return { picked, notices, preparing, pick, drop, ready };
+  return useMemo(
+    () => ({ picked, notices, preparing, ...actions }),
+    [picked, notices, preparing, actions],
+  );
 }
 
 /** `record` with `key` set to `value`, or without `key` when `value` is absent. */
