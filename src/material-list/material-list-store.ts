@@ -2,7 +2,8 @@
 // IndexedDB is missing or throws, the lists live in memory for this run and the readers are
 // told so (`onDevice: false`): the member can still build and send a list, and knows it will
 // not be there tomorrow.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema } from 'idb';
+import { deviceDatabase } from '../service/device-database';
 import { readStored, storageKeys, writeStored } from '../service/device-store';
 import { writeListMirror } from './list-mirror';
 import { materialListsChanged } from './material-list-changes';
@@ -14,34 +15,19 @@ interface ListSchema extends DBSchema {
   lists: { key: string; value: MaterialList };
 }
 
-let database: Promise<IDBPDatabase<ListSchema> | undefined> | undefined;
 /** The lists while the device keeps none; also what a failed write leaves for this run. */
 const inMemory = new Map<string, MaterialList>();
 let deviceFailed = false;
 
-function open(): Promise<IDBPDatabase<ListSchema> | undefined> {
-  // `Promise.resolve().then` turns a missing or throwing `indexedDB` into a rejection.
-  database ??= Promise.resolve()
-    .then(() =>
-      openDB<ListSchema>('corvex-material-lists', 1, {
-        upgrade(db) {
-          db.createObjectStore('lists', { keyPath: 'id' });
-        },
-        blocking() {
-          void database?.then((db) => db?.close());
-          database = undefined;
-        },
-        terminated() {
-          database = undefined;
-        },
-      }),
-    )
-    .catch(() => {
-      deviceFailed = true;
-      return undefined;
-    });
-  return database;
-}
+const open = deviceDatabase<ListSchema>(
+  'corvex-material-lists',
+  (db) => {
+    db.createObjectStore('lists', { keyPath: 'id' });
+  },
+  () => {
+    deviceFailed = true;
+  },
+);
 
 /** Lists are shown in the order made: two made within a millisecond still keep it. */
 function madeAfter(lists: readonly MaterialList[]): number {

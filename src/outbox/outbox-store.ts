@@ -1,7 +1,8 @@
 // The outbox on the device, in IndexedDB (a database of its own, apart from the kept
 // documents). Every call survives an IndexedDB that is missing or throws: keeping then says
 // so (the form stays as it was), and the readers see an empty outbox.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema } from 'idb';
+import { deviceDatabase } from '../service/device-database';
 import { outboxChanged } from './outbox-changes';
 import type { OutboxEntry, OutboxItem, OutboxState } from './outbox-item';
 import { claimable, claimed } from './outbox-rules';
@@ -10,28 +11,9 @@ interface OutboxSchema extends DBSchema {
   items: { key: string; value: OutboxItem };
 }
 
-let database: Promise<IDBPDatabase<OutboxSchema> | undefined> | undefined;
-
-function open(): Promise<IDBPDatabase<OutboxSchema> | undefined> {
-  // `Promise.resolve().then` turns a missing or throwing `indexedDB` into a rejection.
-  database ??= Promise.resolve()
-    .then(() =>
-      openDB<OutboxSchema>('corvex-outbox', 1, {
-        upgrade(db) {
-          db.createObjectStore('items', { keyPath: 'key' });
-        },
-        blocking() {
-          void database?.then((db) => db?.close());
-          database = undefined;
-        },
-        terminated() {
-          database = undefined;
-        },
-      }),
-    )
-    .catch(() => undefined);
-  return database;
-}
+const open = deviceDatabase<OutboxSchema>('corvex-outbox', (db) => {
+  db.createObjectStore('items', { keyPath: 'key' });
+});
 
 function newKey(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;

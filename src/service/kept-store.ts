@@ -3,7 +3,8 @@
 // budget is kept without reading every document. Every call survives an IndexedDB that is
 // missing or throws (private browsing, a full quota, a broken database): the app then holds
 // documents in memory only, as it did before copies were kept.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema } from 'idb';
+import { deviceDatabase } from './device-database';
 
 export type KeptDocument = { readonly document: unknown; readonly arrivedAt: number };
 
@@ -17,30 +18,10 @@ interface KeptSchema extends DBSchema {
 /** At most this many documents, of at most this much JSON text in all; the oldest go first. */
 export const keptBudget = { entries: 300, textLength: 4_000_000 } as const;
 
-let database: Promise<IDBPDatabase<KeptSchema> | undefined> | undefined;
-
-function open(): Promise<IDBPDatabase<KeptSchema> | undefined> {
-  // `Promise.resolve().then` turns a missing or throwing `indexedDB` into a rejection.
-  database ??= Promise.resolve()
-    .then(() =>
-      openDB<KeptSchema>('corvex-kept', 1, {
-        upgrade(db) {
-          db.createObjectStore('documents');
-          db.createObjectStore('arrivals');
-        },
-        // Another tab opens a newer version: let it, and open again on the next call.
-        blocking() {
-          void database?.then((db) => db?.close());
-          database = undefined;
-        },
-        terminated() {
-          database = undefined;
-        },
-      }),
-    )
-    .catch(() => undefined);
-  return database;
-}
+const open = deviceDatabase<KeptSchema>('corvex-kept', (db) => {
+  db.createObjectStore('documents');
+  db.createObjectStore('arrivals');
+});
 
 export async function readKept(address: string): Promise<KeptDocument | undefined> {
   try {

@@ -22,6 +22,7 @@ import { ListChoice } from './material-list/list-choice';
 import { ListPrintSheet } from './material-list/list-print-sheet';
 import { ListRowCard } from './material-list/list-row-card';
 import { ListSendBar } from './material-list/list-send-bar';
+import '../../ui/field-box.css';
 import './material-list/material-list-screen.css';
 // The print sheet comes with the screen, so that the browser's own print menu finds it too.
 import '../../material-list/send/list-print.css';

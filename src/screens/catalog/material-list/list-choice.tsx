@@ -33,6 +33,7 @@ export function ListChoice({
           <label htmlFor="material-list-pick">فهرست ها</label>
           <select
             id="material-list-pick"
+            className="field-box"
             value={current.id}
             onChange={(event) => onChoose(event.currentTarget.value)}
           >
@@ -54,6 +55,7 @@ export function ListChoice({
         <label htmlFor="material-list-name">نام فهرست (مثلا نام ساختمان)</label>
         <input
           id="material-list-name"
+          className="field-box"
           type="text"
           autoComplete="off"
           enterKeyHint="done"

@@ -58,6 +58,7 @@ export function ListRowCard({ row, onQuantity, onRemove }: ListRowCardProps) {
         <label htmlFor={fieldId}>مقدار</label>
         <input
           id={fieldId}
+          className="field-box"
           type="text"
           inputMode="decimal"
           autoComplete="off"

@@ -4,6 +4,7 @@ import { packText, quantityText } from '../../../material-list/quantity-text';
 import { unitText } from '../../../material-list/unit-text';
 import type { SizeRow } from '../../../service/read/read-product';
 import { showToast } from '../../../ui/toast';
+import '../../../ui/field-box.css';
 import './add-to-list.css';
 
 type AddToListProps = {
@@ -93,6 +94,7 @@ export function AddToList({ productId, productName, row, listed }: AddToListProp
       <label htmlFor={fieldId}>{`مقدار (${unit})`}</label>
       <input
         ref={field}
+        className="field-box"
         id={fieldId}
         type="text"
         inputMode="decimal"
