@@ -100,7 +100,7 @@ try {
     );
   }
 
-  if (wants('home')) {
+  if (staticHome) {
     // One run of every page in turn, so that a busy moment of the machine falls on all of them.
     const pages = [
       ...builds.map((served) => ({ label: served.label, url: `${served.origin}/` })),
