@@ -185,7 +185,6 @@ function printSelfTimes(profile: Profile): void {
   printCallers(
     profile,
     ranked.slice(0, 6).map(([name]) => name),
-    frameName,
   );
 }
 
@@ -198,11 +197,7 @@ function frameName(frame: Profile['nodes'][number]['callFrame']): string {
  * Where the costliest functions were called from: for each, the chains of its four nearest
  * callers that spent the most of its time. A native call such as `remove` says little alone.
  */
-function printCallers(
-  profile: Profile,
-  names: string[],
-  nameOf: (frame: Profile['nodes'][number]['callFrame']) => string,
-): void {
+function printCallers(profile: Profile, names: string[]): void {
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id);
@@ -214,11 +209,11 @@ function printCallers(
     const chains = new Map<string, number>();
     for (const [index, id] of samples.entries()) {
       const node = byId.get(id);
-      if (!node || nameOf(node.callFrame) !== wanted) continue;
+      if (!node || frameName(node.callFrame) !== wanted) continue;
       const chain: string[] = [];
       for (let up = parent.get(id); up !== undefined && chain.length < 4; up = parent.get(up)) {
         const frame = byId.get(up)?.callFrame;
-        if (frame) chain.push(nameOf(frame));
+        if (frame) chain.push(frameName(frame));
       }
       const key = chain.join(' < ');
       chains.set(key, (chains.get(key) ?? 0) + (deltas[index + 1] ?? 0) / 1000);

@@ -44,7 +44,6 @@ export function ProductContent({ productId, product }: ProductContentProps) {
   // only from controls on the screen, one at a time when the phone is idle.
   const whole = useScreenReturn();
   const lowerDrawn = useDrawnAfterFirstFrame(whole);
-  const popupsDrawn = useDrawnInSteps(productPopupCount, whole);
   return (
     <>
       <div className="screen-column">
@@ -85,46 +84,43 @@ export function ProductContent({ productId, product }: ProductContentProps) {
         )}
         <div className="product-bottom-space" />
       </div>
-      <ProductPopups marks={marks} productId={productId} product={product} drawn={popupsDrawn} />
+      <ProductPopups marks={marks} productId={productId} product={product} whole={whole} />
     </>
   );
 }
-
-const productPopupCount = 5;
 
 type ProductPopupsProps = {
   marks: ProductMarks;
   productId: string;
   product: ProductDocument;
-  /** How many of the five are drawn, in this order. */
-  drawn: number;
+  /** Every popup at once: the screen is drawn again on the way back. */
+  whole: boolean;
 };
 
-function ProductPopups({ marks, productId, product, drawn }: ProductPopupsProps) {
+function ProductPopups({ marks, productId, product, whole }: ProductPopupsProps) {
   const fields = product.acf ?? {};
-  return (
-    <>
-      {drawn >= 1 && (
-        <CodeSizePopup
-          mark={marks.codeSize}
-          sizes={fields.sizes}
-          productId={productId}
-          productName={product.title ?? ''}
-        />
-      )}
-      {drawn >= 2 && (
-        <SpecificationsPopup mark={marks.specifications} groups={fields.specification_table} />
-      )}
-      {drawn >= 3 && <UsagePopup mark={marks.usage} content={product.content} />}
-      {drawn >= 4 && (
-        <CommentPopup
-          mark={marks.comment}
-          className="product-popup"
-          question="نظر شما در مورد این محصول چیست؟"
-          target={{ id: productId, type: 'product' }}
-        />
-      )}
-      {drawn >= 5 && <RatingPopup mark={marks.rating} productId={productId} />}
-    </>
-  );
+  const popups = [
+    <CodeSizePopup
+      key="code-size"
+      mark={marks.codeSize}
+      sizes={fields.sizes}
+      productId={productId}
+      productName={product.title ?? ''}
+    />,
+    <SpecificationsPopup
+      key="specifications"
+      mark={marks.specifications}
+      groups={fields.specification_table}
+    />,
+    <UsagePopup key="usage" mark={marks.usage} content={product.content} />,
+    <CommentPopup
+      key="comment"
+      mark={marks.comment}
+      className="product-popup"
+      question="نظر شما در مورد این محصول چیست؟"
+      target={{ id: productId, type: 'product' }}
+    />,
+    <RatingPopup key="rating" mark={marks.rating} productId={productId} />,
+  ];
+  return <>{popups.slice(0, useDrawnInSteps(popups.length, whole))}</>;
 }

@@ -32,7 +32,37 @@ export function DashboardContent({ member }: { member: MemberDocument }) {
   const closed = () => setOpen(undefined);
   // The four popups open only from their tiles: they are drawn one at a time once the
   // dashboard is painted, when the phone is idle (at once when the member touches it).
-  const popupsDrawn = useDrawnInSteps(4);
+  const popups = [
+    <PointsPopup
+      key="points"
+      member={member}
+      opened={open === 'points'}
+      onClose={closed}
+      mark={`${mark}-points`}
+    />,
+    <MissionsPopup
+      key="missions"
+      missions={member.missions ?? []}
+      opened={open === 'missions'}
+      onClose={closed}
+      mark={`${mark}-missions`}
+    />,
+    <ProjectsPopup
+      key="projects"
+      member={member}
+      opened={open === 'projects'}
+      onClose={closed}
+      mark={`${mark}-projects`}
+    />,
+    <CommentsPopup
+      key="comments"
+      member={member}
+      opened={open === 'comments'}
+      onClose={closed}
+      mark={`${mark}-comments`}
+    />,
+  ];
+  const popupsDrawn = useDrawnInSteps(popups.length);
   return (
     <div className="screen-column dashboard-column">
       {member.dash_banner && (
@@ -82,38 +112,7 @@ export function DashboardContent({ member }: { member: MemberDocument }) {
         </Tile>
       </div>
       <DashboardRows />
-      {popupsDrawn >= 1 && (
-        <PointsPopup
-          member={member}
-          opened={open === 'points'}
-          onClose={closed}
-          mark={`${mark}-points`}
-        />
-      )}
-      {popupsDrawn >= 2 && (
-        <MissionsPopup
-          missions={member.missions ?? []}
-          opened={open === 'missions'}
-          onClose={closed}
-          mark={`${mark}-missions`}
-        />
-      )}
-      {popupsDrawn >= 3 && (
-        <ProjectsPopup
-          member={member}
-          opened={open === 'projects'}
-          onClose={closed}
-          mark={`${mark}-projects`}
-        />
-      )}
-      {popupsDrawn >= 4 && (
-        <CommentsPopup
-          member={member}
-          opened={open === 'comments'}
-          onClose={closed}
-          mark={`${mark}-comments`}
-        />
-      )}
+      {popups.slice(0, popupsDrawn)}
     </div>
   );
 }
