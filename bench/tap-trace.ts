@@ -1,14 +1,15 @@
-// `npm run bench:tap-trace [blog|product|dashboard]`: where a tap spends its time, a tap on
-// a category card unless another is named. Builds the app, then traces the page's main
+// `npm run bench:tap-trace [blog|product|dashboard|start]`: where a tap spends its time, a tap
+// on a category card unless another is named. Builds the app, then traces the page's main
 // thread from the tap to the new screen's first frame at 4x CPU, and prints each task with
 // its script, style, layout and paint time, and the script files that ran longest in it;
-// BENCH_AFTER=800 goes on 800 ms past that frame.
+// BENCH_AFTER=800 goes on 800 ms past that frame. `start` traces a cold start instead, from
+// the navigation to the live app's home in place.
 // It prints figures and asserts nothing.
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../browser-tests/support/chromium';
 import { freePort } from '../browser-tests/support/free-port';
 import { startService } from '../server/start-service';
@@ -28,11 +29,14 @@ type TraceEvent = {
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const named = process.argv[2];
-if (named !== undefined && !tapNames.includes(named as TapName)) {
-  console.error(`Which tap: one of ${tapNames.join(', ')}, or none for the category card.`);
+const tracingStart = named === 'start';
+if (named !== undefined && !tracingStart && !tapNames.includes(named as TapName)) {
+  console.error(
+    `Which tap: one of ${tapNames.join(', ')}, start for a cold start, or none for the category card.`,
+  );
   process.exit(2);
 }
-const tapName = named as TapName | undefined;
+const tapName = tracingStart ? undefined : (named as TapName | undefined);
 const profiling = process.env.BENCH_PROFILE === 'on';
 const after = Number(process.env.BENCH_AFTER ?? 0);
 const cpuSlowdown = 4;
@@ -84,10 +88,36 @@ async function openCategoryTap(browser: Browser, origin: string) {
   return opened;
 }
 
+// A cold start: the page first shows a file of the app's origin that starts nothing, so that
+// the start stays in the renderer being traced, with the app's files not yet fetched.
+async function openBeforeStart(browser: Browser, origin: string) {
+  const opened = await openPhonePage(browser, {
+    initScripts: [
+      `new MutationObserver((changes, observer) => {
+        if (document.getElementById('home-copy') || !document.querySelector('.page-current .home-category-card')) return;
+        observer.disconnect();
+        performance.mark('tap-end');
+      }).observe(document, { childList: true, subtree: true });`,
+    ],
+  });
+  await opened.page.goto(`${origin}/manifest.webmanifest`);
+  return opened;
+}
+
+async function startCold(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}/`);
+  await waitForLiveHome(page);
+  return (await page.evaluate(
+    () => performance.getEntriesByName('tap-end')[0]?.startTime ?? NaN,
+  )) as number;
+}
+
 async function traceTap(browser: Browser, origin: string, member?: BenchMember): Promise<void> {
-  const { context, page, slowDown } = tapName
-    ? await openForTap(browser, origin, tapName, member, 2000)
-    : await openCategoryTap(browser, origin);
+  const { context, page, slowDown } = tracingStart
+    ? await openBeforeStart(browser, origin)
+    : tapName
+      ? await openForTap(browser, origin, tapName, member, 2000)
+      : await openCategoryTap(browser, origin);
   await slowDown(cpuSlowdown);
   const session = await context.newCDPSession(page);
   const events: TraceEvent[] = [];
@@ -104,9 +134,11 @@ async function traceTap(browser: Browser, origin: string, member?: BenchMember):
     await session.send('Profiler.setSamplingInterval', { interval: 200 });
     await session.send('Profiler.start');
   }
-  const elapsed = tapName
-    ? ((await page.evaluate(tapScript(tapName))) as { elapsed: number }).elapsed
-    : ((await page.evaluate(tapAndWait)) as number);
+  const elapsed = tracingStart
+    ? await startCold(page, origin)
+    : tapName
+      ? ((await page.evaluate(tapScript(tapName))) as { elapsed: number }).elapsed
+      : ((await page.evaluate(tapAndWait)) as number);
   // With BENCH_AFTER=ms, what follows the first frame too: the rest of the screen drawn.
   if (after > 0) await page.waitForTimeout(after);
   const profile = profiling ? (await session.send('Profiler.stop')).profile : undefined;
@@ -114,14 +146,17 @@ async function traceTap(browser: Browser, origin: string, member?: BenchMember):
   await complete;
   await context.close();
 
-  const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // The page's main thread is the one that marked the end (a start may change renderer).
+  const thread = events.find((e) => e.name === 'tap-end');
   const main = events.filter((e) => e.pid === thread?.pid && e.tid === thread?.tid);
   const at = (name: string) => main.find((e) => e.name === name)?.ts ?? NaN;
-  const start = at('tap-start');
+  const start = at(tracingStart ? 'navigationStart' : 'tap-start');
   const end = at('tap-end') + after * 1000;
   const ms = (microseconds: number) => microseconds / 1000;
   console.log(
-    `\nTap (${tapName ?? 'category card'}) to painted: ${elapsed.toFixed(0)} ms; its screen in the document at ${ms(at('painted-in') - start).toFixed(0)} ms`,
+    tracingStart
+      ? `\nCold start to the live home in place: ${elapsed.toFixed(0)} ms`
+      : `\nTap (${tapName ?? 'category card'}) to painted: ${elapsed.toFixed(0)} ms; its screen in the document at ${ms(at('painted-in') - start).toFixed(0)} ms`,
   );
   const tasks = main.filter(
     (e) => e.name === 'RunTask' && e.ph === 'X' && e.ts + (e.dur ?? 0) >= start && e.ts <= end,
