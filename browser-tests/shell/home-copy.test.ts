@@ -83,6 +83,25 @@ describe('the painted copy of home', () => {
     await context.close();
   });
 
+  it('opens the popup of a tile tapped on the copy once the app is in', async () => {
+    let held: { release(): void } | undefined;
+    const { context, page } = await openApp(browser, {
+      waitUntil: 'commit',
+      prepare: async (page) => {
+        held = await holdAppScript(page);
+      },
+    });
+    const tile = copy(page).locator('.home-why-tile').nth(2);
+    const title = await tile.innerText();
+    await tile.click();
+    held!.release();
+    await waitForScreen(page, 'HomeScreen');
+    const popup = page.locator('.why-popup.modal-in');
+    await popup.waitFor();
+    expect(await popup.locator('h3').innerText()).toBe(title);
+    await context.close();
+  });
+
   it('carries over how far the copy was scrolled', async () => {
     let held: { release(): void } | undefined;
     const { context, page } = await openApp(browser, {

@@ -9,6 +9,7 @@ import { ScreenFaultBoundary } from '../ui/screen-fault';
 import { ScreenPathContext, ScreenReturnContext } from '../ui/screen-route';
 import { TipsScreen } from '../ui/tips-screen';
 import { firstRunTarget } from './first-run-gate';
+import { copyHoldsTap } from './home-copy/take-over-home-copy';
 import { reloadAfterUpdate } from './update-reload';
 import { whenIdle } from '../service/when-idle';
 import { loadSanitizer } from '../ui/sanitize-html';
@@ -132,7 +133,12 @@ export const routes: Router.RouteParameters[] = [
     on: onToTips,
   },
   { path: '/tips', component: screen(TipsScreen, noProps), options: still },
-  { path: '/index', component: screen(HomeScreen, noProps), options: still },
+  // Read when home is drawn; only its first drawing heeds it.
+  {
+    path: '/index',
+    component: screen(HomeScreen, () => ({ wholePopups: copyHoldsTap() })),
+    options: still,
+  },
   {
     path: '/page/:postId/:postName',
     async: later(

@@ -39,8 +39,11 @@ function markupOf(Screen: ComponentType, path: string): string {
   return markup.replace(' id="framework7-root"', '');
 }
 
+// The copy opens no popup (its taps are held for the live home), so it carries none.
+const CopiedHome = () => <HomeScreen wholePopups={false} />;
+
 export function homeCopyMarkup(): string {
-  return holdCopyPictures(markupOf(HomeScreen, paths.home));
+  return holdCopyPictures(markupOf(CopiedHome, paths.home));
 }
 
 export function tipsCopyMarkup(): string {

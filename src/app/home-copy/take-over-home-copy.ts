@@ -70,6 +70,14 @@ export function homeCopyPictured(limit = 1000): Promise<void> {
   ]);
 }
 
+/** Whether the painted copy holds a tap, to be made again on the live screen once it is in. */
+export function copyHoldsTap(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.querySelector(`.${screenCopyClass}[${heldTapAttribute}]`) !== null
+  );
+}
+
 /** Called before the app is drawn: the copy goes when the main view's first page is in. */
 export function takeOverHomeCopy(): void {
   const copy = document.querySelector<HTMLElement>(`.${screenCopyClass}`);

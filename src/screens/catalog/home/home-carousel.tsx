@@ -3,16 +3,20 @@ import type { MainVideo, SliderImage } from '../../../service/read/read-settings
 import { Carousel } from '../../../ui/carousel';
 import { Picture } from '../../../ui/picture';
 import { useScreenMark } from '../../../ui/screen-mark';
+import { useDrawnInSteps } from '../../../ui/screenful-first';
 import { VideoPopup } from './video-popup';
 
 type HomeCarouselProps = {
   slides: ReadonlyArray<SliderImage> | undefined;
   video: MainVideo | undefined;
+  /** The video's popup at once, else when the phone is first idle. */
+  wholePopups: boolean;
 };
 
 /** The autoplaying carousel: the video's poster first (it opens the video), then the slides. */
-export function HomeCarousel({ slides, video }: HomeCarouselProps) {
+export function HomeCarousel({ slides, video, wholePopups }: HomeCarouselProps) {
   const videoMark = useScreenMark('home-video');
+  const videoPopupDrawn = useDrawnInSteps(video ? 1 : 0, wholePopups) > 0;
   const items = [
     ...(video
       ? [
@@ -44,7 +48,7 @@ export function HomeCarousel({ slides, video }: HomeCarouselProps) {
   return (
     <>
       <Carousel slides={items} autoplay label="تصاویر معرفی Corvex" className="home-carousel" />
-      {video && <VideoPopup mark={videoMark} video={video} />}
+      {video && videoPopupDrawn && <VideoPopup mark={videoMark} video={video} />}
     </>
   );
 }

@@ -6,6 +6,7 @@ import { BidiText } from '../../../ui/bidi-text';
 import { Picture } from '../../../ui/picture';
 import { SafeHtml } from '../../../ui/safe-html';
 import { useScreenMark } from '../../../ui/screen-mark';
+import { useDrawnInSteps } from '../../../ui/screenful-first';
 import { tileGlyphNames } from './tile-glyph-names';
 
 const cutGlyphs: ReadonlySet<string> = new Set(tileGlyphNames);
@@ -27,10 +28,17 @@ function loadIconFonts(whole: boolean): void {
   if (whole) import('font-awesome/css/font-awesome.min.css').catch(() => undefined);
 }
 
+type WhySectionProps = {
+  theme: HomeTheme;
+  /** Every tile's popup at once, else one each time the phone is idle. */
+  wholePopups: boolean;
+};
+
 /** The "why" picture, text and tiles; each tile opens its own popup. */
-export function WhySection({ theme }: { theme: HomeTheme }) {
+export function WhySection({ theme, wholePopups }: WhySectionProps) {
   const mark = useScreenMark('why');
   const tiles = theme.why_slogan ?? [];
+  const popupsDrawn = useDrawnInSteps(tiles.length, wholePopups);
   const classes = tiles.map((tile) => glyphClass(tile.icon));
   const drawn = classes.some((name) => name !== undefined);
   const whole = classes.some((name) => name?.startsWith('fa '));
@@ -58,7 +66,7 @@ export function WhySection({ theme }: { theme: HomeTheme }) {
           </Link>
         ))}
       </div>
-      {tiles.map((tile, index) => (
+      {tiles.slice(0, popupsDrawn).map((tile, index) => (
         <TilePopup key={index} className={`${mark}-${index}`} tile={tile} />
       ))}
     </section>
