@@ -22,6 +22,11 @@ export type PaintRun = {
   lcp: number;
   /** When the request for the app's Persian font went out; -1 if it never did. */
   fontStart: number;
+  /**
+   * The longest task begun before the live home was in place (the app's start draws it in
+   * one), 0 when none took 50 ms. Apart from the waits around it, so steadier than the times.
+   */
+  longestTask: number;
   scripts: Fetched[];
   styles: Fetched[];
 };
@@ -29,6 +34,10 @@ export type PaintRun = {
 // Marks the frame in which the home screen's content (its about block) is first drawn, by the
 // host page's copy or by the app, and the frame in which the app's own home stands alone.
 const watchHomeContent = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
   const mark = (name) => requestAnimationFrame(() => { window[name] = performance.now(); });
   const tick = () => {
     if (window.__homeDrawn === undefined && document.querySelector('.home-about h2')) {
@@ -66,6 +75,7 @@ export async function measureFirstPaint(
     homeDrawn: number;
     appDrawn: number;
     lcp: number;
+    longTasks: Array<[number, number]>;
     resources: Array<{ name: string; start: number }>;
   };
   await context.close();
@@ -86,6 +96,12 @@ export async function measureFirstPaint(
     appDrawn: measured.appDrawn,
     lcp: measured.lcp,
     fontStart: font ? font.start : -1,
+    longestTask: Math.max(
+      0,
+      ...measured.longTasks
+        .filter(([start]) => measured.appDrawn < 0 || start < measured.appDrawn)
+        .map(([, duration]) => duration),
+    ),
     scripts: of(/\.m?js$/),
     styles: of(/\.css$/),
   };
@@ -101,6 +117,7 @@ const inPageMeasurement = `new Promise((resolve) => {
     lcp,
     homeDrawn: window.__homeDrawn ?? -1,
     appDrawn: window.__appDrawn ?? -1,
+    longTasks: window.__longTasks ?? [],
     resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })),
   }));
   const existing = performance.getEntriesByName('first-contentful-paint')[0];

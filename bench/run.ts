@@ -172,6 +172,10 @@ try {
       "The live app's home in place (the copy handed over; on the static pages, home drawn)",
       (paint) => paint.appDrawn,
     );
+    compare(
+      "The start's longest task until then (the app's: its one drawing of home; the static pages': their first layout)",
+      (paint) => paint.longestTask,
+    );
     compare('Largest contentful paint (home: its first picture)', (paint) => paint.lcp);
     compare('Request for the Persian font sent', (paint) => paint.fontStart);
   }
