@@ -3,14 +3,7 @@
 // row in `stops`.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  holdAppScript,
-  navigate,
-  openApp,
-  screenshot,
-  waitForScreen,
-} from '../support/app';
+import { appUrl, openHeldApp, navigate, openApp, screenshot, waitForScreen } from '../support/app';
 import { axeViolations, contrastFailures } from '../support/audit';
 import { launchChromium } from '../support/chromium';
 import { clubStops } from './club-stops';
@@ -177,20 +170,13 @@ describe('accessibility of the screens the host page paints before the app’s c
     { name: 'home', storage: { tips_showed: '1' }, shown: '#home-copy .home-category-card' },
     { name: 'tips', storage: {}, shown: '#tips-copy .tips-start' },
   ])('$name has nothing for the audit to report either', async ({ name, storage, shown }) => {
-    let held: { release(): void } | undefined;
-    const { page, context } = await openApp(browser, {
-      storage,
-      waitUntil: 'commit',
-      prepare: async (page) => {
-        held = await holdAppScript(page);
-      },
-    });
+    const { page, context, release } = await openHeldApp(browser, { storage });
     await page.locator(shown).first().waitFor();
     await page.waitForTimeout(700);
     const violations = await axeViolations(page);
     const lowContrast = await contrastFailures(page);
     await screenshot(page, `audit-${name}-copy`);
-    held?.release();
+    release();
     expect({ violations, lowContrast }).toEqual({ violations: [], lowContrast: [] });
     await context.close();
   });

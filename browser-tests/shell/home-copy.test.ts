@@ -1,14 +1,7 @@
 // The host page paints home before the app's code has arrived, and the app takes over in place.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  answer,
-  currentRoute,
-  holdAppScript,
-  openApp,
-  screenshot,
-  waitForScreen,
-} from '../support/app';
+import { answer, currentRoute, openHeldApp, screenshot, waitForScreen } from '../support/app';
 import { builtInDocument } from '../support/content';
 import { launchChromium } from '../support/chromium';
 
@@ -38,11 +31,8 @@ async function boxesOf(page: Page, scope: string) {
 
 describe('the painted copy of home', () => {
   it('shows home before the app’s code arrives, where the app then draws it', async () => {
-    let held: { release(): void } | undefined;
-    const { context, page, errors } = await openApp(browser, {
-      waitUntil: 'commit',
+    const { context, page, errors, release } = await openHeldApp(browser, {
       prepare: async (page) => {
-        held = await holdAppScript(page);
         // The live settings are the built-in ones: a failed load would add its notice above home.
         await answer(page, 'setting', builtInDocument('settings.json'));
       },
@@ -51,7 +41,7 @@ describe('the painted copy of home', () => {
     const painted = await boxesOf(page, '#home-copy');
     expect(painted.about).toBeTruthy();
     await screenshot(page, 'home-copy-before-app');
-    held!.release();
+    release();
     await waitForScreen(page, 'HomeScreen');
     await expect(copy(page).count()).resolves.toBe(0);
     expect(await boxesOf(page, '#root')).toEqual(painted);
@@ -60,13 +50,7 @@ describe('the painted copy of home', () => {
   });
 
   it('holds a tap on the copy, loads no second page, and opens what was tapped once the app is in', async () => {
-    let held: { release(): void } | undefined;
-    const { context, page } = await openApp(browser, {
-      waitUntil: 'commit',
-      prepare: async (page) => {
-        held = await holdAppScript(page);
-      },
-    });
+    const { context, page, release } = await openHeldApp(browser);
     let documents = 0;
     page.on('request', (request) => {
       if (request.resourceType() === 'document') documents += 1;
@@ -76,7 +60,7 @@ describe('the painted copy of home', () => {
     await page.waitForTimeout(300);
     expect(documents).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
-    held!.release();
+    release();
     await waitForScreen(page, 'ProductListScreen');
     expect(await currentRoute(page)).toMatchObject({ params: { catId: '7' } });
     expect(documents).toBe(0);
@@ -84,17 +68,11 @@ describe('the painted copy of home', () => {
   });
 
   it('opens the popup of a tile tapped on the copy once the app is in', async () => {
-    let held: { release(): void } | undefined;
-    const { context, page } = await openApp(browser, {
-      waitUntil: 'commit',
-      prepare: async (page) => {
-        held = await holdAppScript(page);
-      },
-    });
+    const { context, page, release } = await openHeldApp(browser);
     const tile = copy(page).locator('.home-why-tile').nth(2);
     const title = await tile.innerText();
     await tile.click();
-    held!.release();
+    release();
     await waitForScreen(page, 'HomeScreen');
     const popup = page.locator('.why-popup.modal-in');
     await popup.waitFor();
@@ -103,17 +81,11 @@ describe('the painted copy of home', () => {
   });
 
   it('carries over how far the copy was scrolled', async () => {
-    let held: { release(): void } | undefined;
-    const { context, page } = await openApp(browser, {
-      waitUntil: 'commit',
-      prepare: async (page) => {
-        held = await holdAppScript(page);
-      },
-    });
+    const { context, page, release } = await openHeldApp(browser);
     await copy(page)
       .locator('.view-main > .page > .page-content')
       .evaluate((content) => (content.scrollTop = 900));
-    held!.release();
+    release();
     await waitForScreen(page, 'HomeScreen');
     const scrolled = await page
       .locator('.view-main > .page-current > .page-content')
@@ -123,20 +95,13 @@ describe('the painted copy of home', () => {
   });
 
   it('paints the tips on a first start instead, and the held start opens home once the app is in', async () => {
-    let held: { release(): void } | undefined;
-    const { context, page } = await openApp(browser, {
-      storage: {},
-      waitUntil: 'commit',
-      prepare: async (page) => {
-        held = await holdAppScript(page);
-      },
-    });
+    const { context, page, release } = await openHeldApp(browser, { storage: {} });
     const tips = page.locator('#tips-copy');
     await tips.getByRole('heading', { level: 2 }).first().waitFor();
     await expect(copy(page).count()).resolves.toBe(0);
     await screenshot(page, 'tips-copy-before-app');
     await tips.getByRole('button', { name: 'شروع' }).click();
-    held!.release();
+    release();
     await waitForScreen(page, 'HomeScreen');
     await expect(tips.count()).resolves.toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('tips_showed'))).toBe('1');
@@ -144,12 +109,9 @@ describe('the painted copy of home', () => {
   });
 
   it('asks for no picture below the first screen nor for later slides until they come into view', async () => {
-    let held: { release(): void } | undefined;
     const asked: string[] = [];
-    const { context, page } = await openApp(browser, {
-      waitUntil: 'commit',
+    const { context, page, release } = await openHeldApp(browser, {
       prepare: async (page) => {
-        held = await holdAppScript(page);
         page.on('request', (request) => {
           if (request.resourceType() === 'image' && request.url().includes('/uploads/'))
             asked.push(new URL(request.url()).pathname);
@@ -178,20 +140,17 @@ describe('the painted copy of home', () => {
       .poll(() => asked.includes(pathOf(settings.theme.product_categories[0]!.img)))
       .toBe(true);
     expect(asked.filter((picture) => slides.includes(picture))).toEqual([]);
-    held!.release();
+    release();
     await waitForScreen(page, 'HomeScreen');
     await context.close();
   });
 
   it('asks for home’s first picture from the head on a return, and for none of home’s pictures on a first start', async () => {
     const pictureRequests = async (storage?: Record<string, string>) => {
-      let held: { release(): void } | undefined;
       const asked: string[] = [];
-      const { context, page } = await openApp(browser, {
+      const { context, page, release } = await openHeldApp(browser, {
         ...(storage ? { storage } : {}),
-        waitUntil: 'commit',
         prepare: async (page) => {
-          held = await holdAppScript(page);
           page.on('request', (request) => {
             if (request.resourceType() === 'image' && request.url().includes('/uploads/'))
               asked.push(request.url());
@@ -206,7 +165,7 @@ describe('the painted copy of home', () => {
           .filter((entry) => entry.name.includes('/uploads/'))
           .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
       );
-      held!.release();
+      release();
       await context.close();
       return { asked, initiators };
     };

@@ -63,6 +63,26 @@ export async function holdAppScript(page: Page): Promise<{ release(): void }> {
   return { release };
 }
 
+/**
+ * Opens the app with its main script held back (`holdAppScript`): the host page's painted
+ * copy is all there is until `release` is called.
+ */
+export async function openHeldApp(
+  browser: Browser,
+  options: Omit<OpenOptions, 'waitUntil'> = {},
+): Promise<OpenApp & { release(): void }> {
+  let held: { release(): void } | undefined;
+  const opened = await openApp(browser, {
+    ...options,
+    waitUntil: 'commit',
+    prepare: async (page) => {
+      held = await holdAppScript(page);
+      await options.prepare?.(page);
+    },
+  });
+  return { ...opened, release: () => held?.release() };
+}
+
 /** Every request to the content service fails as it would without a network. */
 export async function goOffline(page: Page): Promise<void> {
   await page.route(`${appUrl()}/wp-json/**`, (route) => route.abort('internetdisconnected'));
